@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startApp, type TestApp } from "./support";
+
+const DEMO = { email: "demo@woonvink.nl", password: "Woonvink123!" };
+const AUTH_URL = "/diensten/hypotheken/woonvink/user/auth";
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp({ demoEmail: DEMO.email, demoPassword: DEMO.password });
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+/** Logs the demo user in at the stand-in and returns the token pair from the answer's headers. */
+async function demoTokens(): Promise<{ access: string; refresh: string }> {
+  const res = await fetch(app.url + AUTH_URL, {
+    method: "POST",
+    headers: { Accept: "application/v1.1.1+json", "Content-Type": "application/json" },
+    body: JSON.stringify({ email: DEMO.email, wachtwoord: DEMO.password }),
+  });
+  expect(res.ok).toBe(true);
+  const access = res.headers.get("x-auth-token");
+  const refresh = res.headers.get("x-refresh-token");
+  expect(access).toBeTruthy();
+  expect(refresh).toBeTruthy();
+  return { access: access!, refresh: refresh! };
+}
+
+/** Waits until the guard has decided: no loading page left on screen. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[role="status"][aria-label="Laden"]'));
+}
+
+describe("login state and navigation in the browser", () => {
+  it("sends a newcomer opening the app to the welcome page", async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto("/");
+    await page.waitForURL(/#\/welkom$/);
+    expect(errors).toEqual([]);
+  });
+
+  it("sends a logged-out user asking for a guarded page to the welcome page, replacing it", async () => {
+    const { page } = await app.newPage();
+    await page.goto("/#/favorieten");
+    await page.waitForURL(/#\/welkom$/);
+    // The guarded path was replaced, not kept behind the welcome page.
+    expect(await page.evaluate(() => window.history.length)).toBe(1);
+  });
+
+  it("lands a logged-in user on the dashboard and keeps the login over a reload", async () => {
+    const { access, refresh } = await demoTokens();
+    const { page, errors } = await app.newPage();
+    // Any page of the same origin gives access to its storage before the app first loads.
+    await page.goto("/__test/outbox");
+    await page.evaluate(
+      ([a, r]) => {
+        localStorage.setItem("ss_x-auth-token", a);
+        localStorage.setItem("ss_x-refresh-token", r);
+      },
+      [access, refresh],
+    );
+
+    await page.goto("/#/");
+    await page.waitForURL(/#\/dashboard$/);
+    await settled(page);
+
+    await page.reload();
+    await settled(page);
+    expect(page.url()).toMatch(/#\/dashboard$/);
+
+    // A guarded page opens directly too: the login came back from storage.
+    await page.goto("/#/instellingen");
+    await page.reload();
+    await settled(page);
+    expect(page.url()).toMatch(/#\/instellingen$/);
+    expect(await page.evaluate(() => localStorage.getItem("ss_x-auth-token"))).toBeTruthy();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startApp, type TestApp } from "./support";
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+describe("the served app", () => {
+  it("draws the root view in Chromium without console errors", async () => {
+    const { page, errors } = await app.newPage();
+    const failed: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await page.goto("/");
+    await expect.poll(() => page.title()).toBe("Woon Vink");
+    await page.waitForFunction(() => (document.getElementById("woon-vink")?.childElementCount ?? 0) > 0);
+    // a newcomer ends on the welcome page once the start sequence settles
+    await page.waitForURL(/#\/welkom$/);
+    // the only refused call is the profile fetch of a visitor without a login
+    expect(failed).toEqual(["401 /diensten/hypotheken/woonvink/user/profielen"]);
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+
+  it("serves the phone page beside the browser page", async () => {
+    const res = await fetch(app.url + "/phone.html");
+    expect(res.status).toBe(200);
+    expect(await res.text()).toContain("<title>Woonvink</title>");
+  });
+
+  it("answers the back end on the same host and checks the content version", async () => {
+    const base = app.url + "/diensten/hypotheken/woonvink";
+    const wrong = await fetch(base + "/user/profielen", { headers: { Accept: "application/v9.9.9+json" } });
+    expect(wrong.status).toBe(406);
+    const noToken = await fetch(base + "/user/profielen", { headers: { Accept: "application/v1.1.1+json" } });
+    expect(noToken.status).toBe(401);
+  });
+});

@@ -1,0 +1,72 @@
+// Shared harness for the browser tests: every test file gets its own stand-in
+// server (fresh in-memory state, its own port) and its own Chromium, so files
+// can run side by side without stepping on each other's data.
+import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from "playwright-core";
+import { existsSync } from "node:fs";
+import { execSync } from "node:child_process";
+import { resolve } from "node:path";
+import { startServer, type RunningServer, type ServerSettings } from "../server/app";
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] }).toString().trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-sync",
+  "--disable-gpu",
+];
+
+export interface TestApp {
+  server: RunningServer;
+  browser: Browser;
+  url: string;
+  /** A fresh browser context (own storage) with a page; console errors are collected. */
+  newPage(options?: { width?: number; height?: number; geolocation?: { latitude: number; longitude: number } | null }): Promise<{ page: Page; context: BrowserContext; errors: string[] }>;
+  close(): Promise<void>;
+}
+
+export async function startApp(settings: Partial<ServerSettings> = {}): Promise<TestApp> {
+  const server = await startServer({ port: 0, host: "127.0.0.1", quiet: true, staticDir: resolve(import.meta.dirname, "../dist"), ...settings });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const contexts: BrowserContext[] = [];
+  return {
+    server,
+    browser,
+    url: server.url,
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: options.width ?? 390, height: options.height ?? 800 },
+        baseURL: server.url,
+        locale: "nl-NL",
+        ...(options.geolocation ? { geolocation: options.geolocation, permissions: ["geolocation"] } : {}),
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("console", (msg: ConsoleMessage) => {
+        if (msg.type() === "error") errors.push(msg.text());
+      });
+      page.on("pageerror", (err) => errors.push(String(err)));
+      return { page, context, errors };
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,172 @@
+// The local stand-in of the bank's back end: the REST services under one base
+// path, the chat contact interface, the built app, and test endpoints, all on
+// one host.
+import { existsSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import fastifyStatic from "@fastify/static";
+import qs from "qs";
+import { authRoutes, seedPasswordHash } from "./auth";
+import { bankRoutes } from "./bank";
+import { claimRoutes } from "./claims";
+import { contactRoutes } from "./contact";
+import { BASE, CONTACT_BASE, defaultSettings, type Context, type ServerSettings } from "./context";
+import { favouriteRoutes } from "./favourites";
+import { houseRoutes } from "./houses";
+import { imageRoutes } from "./images";
+import type { Mail } from "./mail";
+import { profileRoutes } from "./profile";
+import { createState, type State } from "./state";
+import { testRoutes } from "./testEndpoints";
+
+export type { ServerSettings } from "./context";
+export type { Mail } from "./mail";
+export type { State } from "./state";
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+  /** The current state; a reset replaces it, so read it through this field each time. */
+  readonly state: State;
+  readonly outbox: Mail[];
+  settings: ServerSettings;
+  reset(): Promise<void>;
+}
+
+/** "application/v1.1.1+json" must be among the types the caller accepts. */
+export function acceptsVersion(accept: string | undefined, version: string): boolean {
+  if (!accept) return false;
+  const wanted = `application/${version}+json`;
+  return accept.split(",").some((part) => part.split(";")[0].trim().toLowerCase() === wanted);
+}
+
+const pathOf = (request: FastifyRequest) => request.url.split("?")[0];
+
+export async function createApp(partial: Partial<ServerSettings> = {}) {
+  const settings: ServerSettings = { ...defaultSettings, ...partial };
+  const seedHashes = async () => ({ demo: await seedPasswordHash(settings.demoPassword), owner: await seedPasswordHash(settings.demoPassword) });
+  let state = createState(settings, await seedHashes());
+  let ownUrl = "http://localhost";
+  const ctx: Context = {
+    settings,
+    get state() {
+      return state;
+    },
+    mailOrigin: () => (settings.publicUrl ?? ownUrl).replace(/\/+$/, ""),
+    log: (line) => console.log(line),
+  };
+  const reset = async () => {
+    state = createState(settings, await seedHashes());
+  };
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 8 * 1024 * 1024,
+    routerOptions: { querystringParser: (text: string) => qs.parse(text, { arrayLimit: 1000, depth: 3 }) as Record<string, unknown> },
+  });
+  app.decorateRequest("user", null);
+
+  // The app sends "Content-Type: application/json" on every call, also without a body,
+  // and the four-character text "null" for a PUT or POST without data.
+  app.removeContentTypeParser("application/json");
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, body, done) => {
+    const raw = String(body).trim();
+    if (raw === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(Object.assign(new Error("De body is geen geldige JSON"), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.addHook("onRequest", async (request, reply) => {
+    const path = pathOf(request);
+    if (!path.startsWith("/__test/")) {
+      const fault = state.faults.find((f) => f.path === path && (!f.method || f.method === request.method) && f.remaining > 0);
+      if (fault) {
+        fault.remaining--;
+        state.faults = state.faults.filter((f) => f.remaining > 0);
+        return reply.code(fault.status).send(fault.body ?? { message: "Storing op verzoek van de test" });
+      }
+    }
+    const version = request.routeOptions.config?.version;
+    if (version && !acceptsVersion(request.headers.accept, version)) {
+      return reply.code(406).send({ message: `Accept moet application/${version}+json zijn` });
+    }
+  });
+
+  if (!settings.quiet) {
+    // Paths only: query texts carry activation and reset tokens.
+    app.addHook("onResponse", async (request, reply) => {
+      const path = pathOf(request);
+      if (path.startsWith(BASE) || path.startsWith(CONTACT_BASE) || path.startsWith("/__test")) {
+        ctx.log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      }
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    return reply.code(status).send({ message: status >= 500 ? "Er ging iets mis in de server" : error.message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: "Niet gevonden" }));
+
+  await app.register(
+    async (api: FastifyInstance) => {
+      authRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      favouriteRoutes(api, ctx);
+      houseRoutes(api, ctx);
+      claimRoutes(api, ctx);
+      imageRoutes(api, ctx);
+      bankRoutes(api, ctx);
+    },
+    { prefix: BASE },
+  );
+  await app.register(async (contact: FastifyInstance) => contactRoutes(contact, ctx), { prefix: CONTACT_BASE });
+  if (settings.testEndpoints) testRoutes(app, ctx, reset);
+
+  // The universal links of the mails, opened in a desktop browser, lead to the same page of the app.
+  const deepLink = (hashPath: string) => async (request: FastifyRequest, reply: import("fastify").FastifyReply) => {
+    const token = (request.query as Record<string, unknown>).token;
+    return reply.redirect(typeof token === "string" && token ? `/#${hashPath}?token=${encodeURIComponent(token)}` : "/#/");
+  };
+  app.get("/app/user/profielen/bevestig-email", deepLink("/activeren"));
+  app.get("/app/user/profielen/wachtwoord-vergeten", deepLink("/wachtwoord-resetten"));
+
+  if (settings.staticDir && existsSync(settings.staticDir)) {
+    await app.register(fastifyStatic, { root: settings.staticDir, prefix: "/", index: ["index.html"] });
+  }
+
+  return {
+    app,
+    ctx,
+    reset,
+    setOwnUrl(url: string) {
+      ownUrl = url;
+    },
+  };
+}
+
+export async function startServer(partial: Partial<ServerSettings> = {}): Promise<RunningServer> {
+  const built = await createApp(partial);
+  const { app, ctx } = built;
+  await app.listen({ port: ctx.settings.port, host: ctx.settings.host });
+  const address = app.server.address() as AddressInfo;
+  const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
+  const url = `http://${host}:${address.port}`;
+  built.setOwnUrl(url);
+  return {
+    url,
+    settings: ctx.settings,
+    get state() {
+      return ctx.state;
+    },
+    get outbox() {
+      return ctx.state.outbox;
+    },
+    reset: built.reset,
+    close: () => app.close(),
+  };
+}

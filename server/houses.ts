@@ -1,0 +1,219 @@
+// The houses service and the offer services: a house by id, existing houses for
+// sale, new-build models, houses sold nearby, address and place search, the
+// free search with its map variant, and the app's version list.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { requireUser } from "./auth";
+import {
+  bestaandebouwRecord,
+  buurtRecord,
+  houseRecord,
+  matches,
+  modelDetailRecord,
+  offerRecord,
+  offers,
+  woningRecord,
+  type Criteria,
+} from "./catalog";
+import { fail, list, num, pageOf, paging, requestOrigin, text, type Context } from "./context";
+import { adresOf, distanceM, METRES_PER_DEGREE, type BoundingBox, type Buurt, type LatLon, type World } from "./seed";
+
+const WONINGEN_VERSION = "v2.1.1";
+const BESTAANDEBOUW_VERSION = "v1.1.1";
+const NIEUWBOUW_VERSION = "v2.1.1";
+const VERSIONS_VERSION = "v1.1.2";
+const DAY_MS = 24 * 3600 * 1000;
+
+type Query = Record<string, unknown>;
+
+function idParam(request: FastifyRequest): number | null {
+  const value = num((request.params as Record<string, unknown>).id);
+  return value !== null && Number.isInteger(value) && value > 0 ? value : null;
+}
+
+/** Houses sold within `straalM` of a position and at most `maxDagen` days ago, nearest first. */
+export function soldNear(world: World, at: LatLon, straalM: number, maxDagen: number, now = Date.now()) {
+  return world.houses
+    .filter((h) => h.verkoopprijs && h.laatstVerkochtDatum && (now - Date.parse(h.laatstVerkochtDatum)) / DAY_MS <= maxDagen)
+    .map((h) => ({ h, d: distanceM(at, h.locatie) }))
+    .filter(({ d }) => d <= straalM)
+    .sort((a, b) => a.d - b.d)
+    .map(({ h }) => h);
+}
+
+/** Address search: every word typed must begin a word of the address. */
+export function searchAddresses(world: World, term: string, limit = 10) {
+  const words = term.toLowerCase().split(/[\s,]+/).filter(Boolean);
+  if (!words.length) return [];
+  return world.houses
+    .filter((h) => {
+      const address = `${h.straatnaam} ${h.huisnummer}${h.huisnummerToevoeging ?? ""} ${h.postcode} ${h.postcode.replace(" ", "")} ${h.woonplaats}`;
+      const parts = address.toLowerCase().split(/\s+/);
+      return words.every((w) => parts.some((p) => p.startsWith(w)));
+    })
+    .sort((a, b) => a.woonplaats.localeCompare(b.woonplaats) || a.straatnaam.localeCompare(b.straatnaam) || a.huisnummer - b.huisnummer)
+    .slice(0, limit)
+    .map((h) => ({ id: h.id, adres: adresOf(h) }));
+}
+
+function boxOf(query: Query, marginM = 0): BoundingBox | null {
+  const [southWestLat, southWestLng, northEastLat, northEastLng] = ["southWestLat", "southWestLng", "northEastLat", "northEastLng"].map((k) => num(query[k]));
+  if (southWestLat === null || southWestLng === null || northEastLat === null || northEastLng === null) return null;
+  const dLat = marginM / METRES_PER_DEGREE;
+  const dLng = marginM / (METRES_PER_DEGREE * Math.cos((((southWestLat + northEastLat) / 2) * Math.PI) / 180));
+  return { southWestLat: southWestLat - dLat, southWestLng: southWestLng - dLng, northEastLat: northEastLat + dLat, northEastLng: northEastLng + dLng };
+}
+
+function filterCriteria(query: Query, box: BoundingBox | null): Criteria {
+  return {
+    prijsVanaf: num(query.prijsVanaf),
+    prijsTotEnMet: num(query.prijsTotEnMet),
+    minAantalKamers: num(query.minAantalKamers),
+    minWoonoppervlakte: num(query.minWoonoppervlakte),
+    woningtypes: list(query.woningtypes),
+    bouwperioden: list(query.bouwperioden),
+    box,
+  };
+}
+
+function boxOfPoints(points: [number, number][], marginM = 0): BoundingBox {
+  const lats = points.map((p) => p[0]);
+  const lons = points.map((p) => p[1]);
+  const dLat = marginM / METRES_PER_DEGREE;
+  const dLng = marginM / (METRES_PER_DEGREE * Math.cos((lats[0] * Math.PI) / 180));
+  return {
+    southWestLat: Math.min(...lats) - dLat,
+    southWestLng: Math.min(...lons) - dLng,
+    northEastLat: Math.max(...lats) + dLat,
+    northEastLng: Math.max(...lons) + dLng,
+  };
+}
+
+type Suggestie = { type: string; suggestie: string; plaatsnaam: string; gemeente: string; provincie: string; boundingBox: BoundingBox; polygonList?: string[] };
+
+/** Place suggestions: towns, neighbourhoods (with outlines) and streets. */
+export function autocomplete(world: World, query: string, type?: string, limit = 10): Suggestie[] {
+  const q = query.trim().toLowerCase();
+  if (!q) return [];
+  const found: Suggestie[] = [];
+  const byTown = new Map<string, Buurt[]>();
+  for (const b of world.buurten) byTown.set(b.plaatsnaam, [...(byTown.get(b.plaatsnaam) ?? []), b]);
+  if (!type || type === "CITY") {
+    for (const town of world.towns) {
+      if (!town.naam.toLowerCase().includes(q)) continue;
+      const buurten = byTown.get(town.naam) ?? [];
+      found.push({ type: "CITY", suggestie: town.naam, plaatsnaam: town.naam, gemeente: town.naam, provincie: town.provincie, boundingBox: boxOfPoints(buurten.flatMap((b) => b.outline)) });
+    }
+  }
+  if (!type || type === "NEIGHBOURHOOD") {
+    for (const b of world.buurten) {
+      if (!`${b.naam}, ${b.plaatsnaam}`.toLowerCase().includes(q)) continue;
+      found.push({ type: "NEIGHBOURHOOD", suggestie: b.naam, plaatsnaam: b.plaatsnaam, gemeente: b.gemeente, provincie: b.provincie, boundingBox: b.boundingBox, polygonList: buurtRecord(b).polygonList });
+    }
+  }
+  if (!type || type === "STREET") {
+    const seen = new Set<string>();
+    for (const h of world.houses) {
+      const key = `${h.straatnaam}/${h.woonplaats}`;
+      if (seen.has(key) || !h.straatnaam.toLowerCase().includes(q)) continue;
+      seen.add(key);
+      const points = world.houses.filter((o) => o.straatnaam === h.straatnaam && o.woonplaats === h.woonplaats).map((o): [number, number] => [o.locatie.lat, o.locatie.lon]);
+      found.push({ type: "STREET", suggestie: h.straatnaam, plaatsnaam: h.woonplaats, gemeente: h.gemeente, provincie: h.provincie, boundingBox: boxOfPoints(points, 150) });
+    }
+  }
+  // Names that begin with the typed text come first; otherwise towns, then neighbourhoods, then streets.
+  const starts = (s: Suggestie) => (s.suggestie.toLowerCase().startsWith(q) ? 0 : 1);
+  return found
+    .map((s, i) => ({ s, i }))
+    .sort((a, b) => starts(a.s) - starts(b.s) || a.i - b.i)
+    .slice(0, limit)
+    .map(({ s }) => s);
+}
+
+export function houseRoutes(app: FastifyInstance, ctx: Context) {
+  const woningen = { config: { version: WONINGEN_VERSION } };
+  const guarded = { ...woningen, preHandler: requireUser(ctx) };
+
+  app.get("/woningen/versions", { config: { version: VERSIONS_VERSION } }, async (request, reply) => versions(ctx, request, reply));
+
+  // Public: the newcomer's first page shows these before any login.
+  app.get("/woningen/verkocht", woningen, async (request, reply) => {
+    const query = request.query as Query;
+    const lat = num(query.lat);
+    const lon = num(query.lon);
+    if (lat === null || lon === null || Math.abs(lat) > 90 || Math.abs(lon) > 180) return fail(reply, 400, "lat en lon zijn verplicht");
+    const straal = Math.min(50000, Math.max(0, num(query.straal) ?? 2000));
+    const size = Math.min(100, Math.max(1, Math.floor(num(query.size) ?? 3)));
+    const maxDagenOud = Math.max(0, num(query.maxDagenOud) ?? 365);
+    const origin = requestOrigin(ctx, request);
+    return soldNear(ctx.state.world, { lat, lon }, straal, maxDagenOud)
+      .slice(0, size)
+      .map((h) => houseRecord(ctx.state, h, origin));
+  });
+
+  app.get("/woningen", guarded, async (request) => searchAddresses(ctx.state.world, text((request.query as Query).term, 200) ?? ""));
+
+  app.get("/woningen/filter", guarded, async (request) => {
+    const query = request.query as Query;
+    const { page, size } = paging(query, 20);
+    const box = boxOf(query, Math.max(0, num(query.zoekAfstand) ?? 0));
+    const criteria = filterCriteria(query, box);
+    const found = offers(ctx.state).filter((o) => matches(o, criteria));
+    if (box) {
+      const centre = { lat: (box.southWestLat + box.northEastLat) / 2, lon: (box.southWestLng + box.northEastLng) / 2 };
+      found.sort((a, b) => distanceM(centre, a.locatie) - distanceM(centre, b.locatie) || a.id - b.id);
+    }
+    const origin = requestOrigin(ctx, request);
+    const result = pageOf(found, page, size);
+    return { ...result, items: result.items.map((o) => offerRecord(ctx.state, o, origin)) };
+  });
+
+  app.get("/woningen/filter/mapview", guarded, async (request) => {
+    const query = request.query as Query;
+    const criteria = filterCriteria(query, boxOf(query));
+    const size = Math.min(5000, Math.max(1, Math.floor(num(query.size) ?? 5000)));
+    const origin = requestOrigin(ctx, request);
+    const found = offers(ctx.state).filter((o) => matches(o, criteria));
+    return { items: found.slice(0, size).map((o) => offerRecord(ctx.state, o, origin)), totalCount: found.length };
+  });
+
+  app.get("/woningen/autocomplete", guarded, async (request) => {
+    const query = request.query as Query;
+    return autocomplete(ctx.state.world, text(query.query, 100) ?? "", text(query.type, 40) ?? undefined);
+  });
+
+  // Public as well: the sold-nearby details page shows a house without login.
+  app.get("/woningen/:id", woningen, async (request, reply) => {
+    const id = idParam(request);
+    const record = id === null ? null : woningRecord(ctx.state, id, requestOrigin(ctx, request));
+    return record ?? fail(reply, 404, "Woning niet gevonden");
+  });
+
+  app.get("/woningaanbod/bestaandebouw/:id", { config: { version: BESTAANDEBOUW_VERSION }, preHandler: requireUser(ctx) }, async (request, reply) => {
+    const id = idParam(request);
+    const house = id === null ? undefined : ctx.state.world.housesById.get(id);
+    const record = house ? bestaandebouwRecord(ctx.state, house, requestOrigin(ctx, request)) : null;
+    return record ?? fail(reply, 404, "Deze woning staat niet te koop");
+  });
+
+  app.get("/woningaanbod/nieuwbouw/woningmodellen/:id", { config: { version: NIEUWBOUW_VERSION }, preHandler: requireUser(ctx) }, async (request, reply) => {
+    const id = idParam(request);
+    const model = id === null ? undefined : ctx.state.world.modelsById.get(id);
+    return model ? modelDetailRecord(ctx.state, model, requestOrigin(ctx, request)) : fail(reply, 404, "Woningmodel niet gevonden");
+  });
+}
+
+const WINDOW_MS = 60 * 1000;
+
+/** The version list, outside the login; a client that asks too often is told to wait. */
+function versions(ctx: Context, request: FastifyRequest, reply: FastifyReply) {
+  const now = Date.now();
+  const recent = (ctx.state.versionCalls.get(request.ip) ?? []).filter((t) => now - t < WINDOW_MS);
+  if (recent.length >= ctx.settings.versionsPerMinute) {
+    ctx.state.versionCalls.set(request.ip, recent);
+    reply.header("retry-after", String(Math.ceil((WINDOW_MS - (now - recent[0])) / 1000)));
+    return fail(reply, 429, "Te veel verzoeken, probeer het later opnieuw");
+  }
+  recent.push(now);
+  ctx.state.versionCalls.set(request.ip, recent);
+  return ctx.state.versions;
+}

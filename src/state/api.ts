@@ -1,0 +1,241 @@
+import type { ReactElement } from "react";
+import { Config } from "../constants/config";
+import { getSecureStorage } from "../bridge/secureStorage";
+
+export const X_AUTH_TOKEN = "x-auth-token";
+export const X_REFRESH_TOKEN = "x-refresh-token";
+
+export const API_REQUEST = "API_REQUEST";
+export const API_REQUEST_PENDING = "API_REQUEST_PENDING";
+export const API_REQUEST_FULFILLED = "API_REQUEST_FULFILLED";
+export const API_REQUEST_REJECTED = "API_REQUEST_REJECTED";
+export const API_UPDATE_TOKEN = "API_UPDATE_TOKEN";
+export const API_UPDATE_CONFIG = "API_UPDATE_CONFIG";
+export const API_DELETE_TOKEN = "API_DELETE_TOKEN";
+
+/** The login token pair; a field is null when that token is not known. */
+export interface Tokens {
+  "x-auth-token": string | null;
+  "x-refresh-token": string | null;
+}
+
+export interface ApiState {
+  pendingRequests: number;
+  hasAuthentication: boolean;
+  authHeader: Record<string, string>;
+  tokens: Tokens;
+  baseUrl: string;
+}
+
+export type HttpMethod = "GET" | "PUT" | "POST" | "DELETE";
+
+export interface RequestOptions {
+  /** Used instead of the slice's base URL when non-empty. */
+  baseURL?: string;
+  /** No access token, and a 401 starts no token refresh. */
+  noAuth?: boolean;
+  /** The data goes out as it is, without JSON encoding or Content-Type. */
+  isFormData?: boolean;
+  headers?: Record<string, string>;
+  [option: string]: unknown;
+}
+
+export interface ApiRequest {
+  options: RequestOptions;
+  method: HttpMethod;
+  url: string;
+  params?: Record<string, unknown> | null;
+  data?: unknown;
+}
+
+export interface ApiRequestAction {
+  type: typeof API_REQUEST;
+  request: ApiRequest;
+}
+
+/** What is handed to the request bridge. */
+export interface BridgeRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  [option: string]: unknown;
+}
+
+export interface ApiResponse {
+  status: number;
+  ok: boolean;
+  statusText: string;
+  headers: { get(name: string): string | null; has(name: string): boolean };
+}
+
+/** Text (or, for an account that is not active, a small element) for the user. */
+export type ApiMessage = string | ReactElement | Record<string, unknown> | unknown[] | number | boolean;
+
+/** The failure of a request that got an answer with a status outside 200-299. */
+export class ApiError {
+  readonly name = "ApiError";
+  response?: ApiResponse;
+  data?: unknown;
+  requestOptions?: ApiRequest;
+  request?: BridgeRequest;
+  message?: ApiMessage;
+
+  constructor(fields: Partial<Pick<ApiError, "response" | "data" | "requestOptions" | "request" | "message">> = {}) {
+    Object.assign(this, fields);
+  }
+}
+
+export function defaultState(): ApiState {
+  return {
+    pendingRequests: 0,
+    hasAuthentication: false,
+    authHeader: {},
+    tokens: { [X_AUTH_TOKEN]: null, [X_REFRESH_TOKEN]: null },
+    baseUrl: "",
+  };
+}
+
+type TokenRecord = Partial<Record<keyof Tokens, string | null | undefined>>;
+
+type ApiAction =
+  | { type: typeof API_UPDATE_TOKEN; tokens: TokenRecord }
+  | { type: typeof API_UPDATE_CONFIG; baseUrl: string }
+  | { type: string; [field: string]: unknown };
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+export default function api(state: ApiState = defaultState(), action: ApiAction): ApiState {
+  switch (action.type) {
+    case API_REQUEST_PENDING:
+      return { ...state, pendingRequests: state.pendingRequests + 1 };
+    case API_REQUEST_FULFILLED:
+    case API_REQUEST_REJECTED:
+      return { ...state, pendingRequests: state.pendingRequests - 1 };
+    case API_UPDATE_TOKEN: {
+      const given = ((action as { tokens?: TokenRecord }).tokens ?? {}) as TokenRecord;
+      const tokens = { ...state.tokens };
+      for (const name of [X_AUTH_TOKEN, X_REFRESH_TOKEN] as const) {
+        if (name in given) tokens[name] = given[name] ?? null;
+      }
+      const access = given[X_AUTH_TOKEN];
+      return {
+        ...state,
+        tokens,
+        authHeader: isNonEmptyText(access) ? { [X_AUTH_TOKEN]: access } : state.authHeader,
+        hasAuthentication: true,
+      };
+    }
+    case API_UPDATE_CONFIG:
+      return { ...state, baseUrl: String((action as { baseUrl?: unknown }).baseUrl ?? "") };
+    case API_DELETE_TOKEN:
+      return {
+        ...state,
+        authHeader: {},
+        tokens: { [X_AUTH_TOKEN]: null, [X_REFRESH_TOKEN]: null },
+        hasAuthentication: false,
+      };
+    default:
+      return state;
+  }
+}
+
+// ---- request creators (used by the service objects only) ----
+
+export function GET(url: string, params?: Record<string, unknown> | null, options: RequestOptions = {}): ApiRequestAction {
+  return { type: API_REQUEST, request: { options, method: "GET", url, params } };
+}
+
+export function DELETE(url: string, params?: Record<string, unknown> | null, options: RequestOptions = {}): ApiRequestAction {
+  return { type: API_REQUEST, request: { options, method: "DELETE", url, params } };
+}
+
+export function PUT(url: string, data?: unknown, options: RequestOptions = {}): ApiRequestAction {
+  return { type: API_REQUEST, request: { options, method: "PUT", url, data } };
+}
+
+export function POST(url: string, data?: unknown, options: RequestOptions = {}): ApiRequestAction {
+  return { type: API_REQUEST, request: { options, method: "POST", url, data } };
+}
+
+// ---- operations ----
+
+type Dispatch = (action: any) => any;
+
+/**
+ * A stored token is only a token when it is a real text. Older builds could
+ * leave the text "null" behind; sent as a refresh token it would only earn a
+ * 401 and a logout, so it counts as absent.
+ */
+function storedToken(value: unknown): string | null {
+  return isNonEmptyText(value) && value !== "null" && value !== "undefined" ? value : null;
+}
+
+function plainStorage(): Storage | null {
+  try {
+    return typeof localStorage === "undefined" ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** Tokens that an older build kept in plain local storage move into secure storage. */
+async function moveTokensFromPlainStorage(): Promise<void> {
+  const plain = plainStorage();
+  const access = storedToken(plain?.getItem(X_AUTH_TOKEN));
+  if (!plain || !access) return;
+  const refresh = storedToken(plain.getItem(X_REFRESH_TOKEN));
+  const secure = getSecureStorage();
+  try {
+    await secure.set(X_AUTH_TOKEN, access);
+    if (refresh) await secure.set(X_REFRESH_TOKEN, refresh);
+    else await secure.remove(X_REFRESH_TOKEN).catch(() => undefined);
+  } catch {
+    // Keep the plain copies so that the login is not lost; the next start tries again.
+    console.warn("Kon de opgeslagen login niet overzetten naar de beveiligde opslag");
+    return;
+  }
+  plain.removeItem(X_AUTH_TOKEN);
+  plain.removeItem(X_REFRESH_TOKEN);
+}
+
+/** Start step of the slice: base URL, then the stored tokens into the slice. */
+export async function bootstrap(dispatch: Dispatch): Promise<void> {
+  await moveTokensFromPlainStorage();
+  dispatch({ type: API_UPDATE_CONFIG, baseUrl: Config.target + Config.baseUrl });
+  const stored = await getSecureStorage().getAll([X_AUTH_TOKEN, X_REFRESH_TOKEN]);
+  dispatch({
+    type: API_UPDATE_TOKEN,
+    tokens: {
+      [X_AUTH_TOKEN]: storedToken(stored?.[X_AUTH_TOKEN]),
+      [X_REFRESH_TOKEN]: storedToken(stored?.[X_REFRESH_TOKEN]),
+    },
+  });
+}
+
+/** Keeps new tokens: written to secure storage, and into the slice without waiting for the writes. */
+export function updateTokens(tokens: TokenRecord) {
+  return (dispatch: Dispatch) => {
+    for (const name of [X_AUTH_TOKEN, X_REFRESH_TOKEN] as const) {
+      const value = tokens[name];
+      if (isNonEmptyText(value)) {
+        // A failed write is not reported: the slice keeps the token for this run.
+        Promise.resolve()
+          .then(() => getSecureStorage().set(name, value))
+          .catch(() => undefined);
+      }
+    }
+    return dispatch({ type: API_UPDATE_TOKEN, tokens });
+  };
+}
+
+/** Ends the login: both stored tokens go, then every slice but router, UI and api is rebuilt. */
+export function logout() {
+  return async (dispatch: Dispatch) => {
+    const secure = getSecureStorage();
+    await Promise.all([secure.remove(X_AUTH_TOKEN), secure.remove(X_REFRESH_TOKEN)]);
+    return dispatch({ type: API_DELETE_TOKEN });
+  };
+}

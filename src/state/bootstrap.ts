@@ -1,0 +1,28 @@
+// The start sequence: restore the login, then the user's own house, and mark
+// the interface initialised however that went. Until then the authentication
+// guard shows the loading page, so the mark must come after a failure too.
+import { bootstrap as apiBootstrap } from "./api";
+import { bootstrap as userBootstrap } from "./user";
+import { bootstrap as mijnHuisBootstrap } from "./mijnHuis";
+import { initialised } from "./ui";
+
+type Dispatch = (action: any) => any;
+
+export function bootstrap() {
+  return (dispatch: Dispatch): void => {
+    // The sequencing stage runs the steps one after another and stops at the
+    // first that fails; without a valid token that is the profile fetch.
+    let sequence: Promise<unknown>;
+    try {
+      sequence = Promise.resolve(dispatch([apiBootstrap, userBootstrap, mijnHuisBootstrap]));
+    } catch (error) {
+      sequence = Promise.reject(error);
+    }
+    const markInitialised = () => {
+      dispatch(initialised());
+    };
+    sequence.then(markInitialised, markInitialised);
+  };
+}
+
+export default bootstrap;

@@ -1,0 +1,100 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import chat, { CHAT_CONVERSATION_KEY, defaultState, type ChatState } from "./chat";
+
+const stored = () => JSON.parse(localStorage.getItem(CHAT_CONVERSATION_KEY) ?? "null");
+const entry = (message: string, timestamp: number, sender = "AGENT", status = "fulfilled", type = "") => ({
+  sender,
+  timestamp,
+  message,
+  type,
+  status,
+});
+
+function run(state: ChatState, ...actions: { type: string; [k: string]: unknown }[]) {
+  return actions.reduce(chat, state);
+}
+
+describe("chat", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["no key", null, []],
+    ["text that is no JSON", "{not json", []],
+    ["JSON that is no list", '{"a":1}', []],
+    ["a stored list", JSON.stringify([entry("Hoi", 1)]), [entry("Hoi", 1)]],
+  ])("reads the conversation from storage each time the defaults are built: %s", (_case, text, expected) => {
+    if (text !== null) localStorage.setItem(CHAT_CONVERSATION_KEY, text);
+    expect(defaultState().conversation).toEqual(expected);
+    expect(defaultState()).toMatchObject({ status: "welcome", queueStatus: "", agent: { status: "", name: "" } });
+  });
+
+  it("empties the stored conversation as soon as a chat starts", () => {
+    localStorage.setItem(CHAT_CONVERSATION_KEY, JSON.stringify([entry("oud", 1)]));
+    const start = { ...defaultState(), agent: { status: "typt...", name: "Eva", photoUrl: "p", bank: "b" } };
+    const state = run(start, { type: "CHAT_STARTSESSION" });
+    expect(stored()).toEqual([]);
+    expect(state).toMatchObject({
+      conversation: [],
+      queueStatus: "Een moment geduld alstublieft.",
+      status: "pendingConnection",
+      agent: { status: "typt...", name: "", photoUrl: "", bank: "" },
+    });
+    expect(run(state, { type: "CHAT_ENDSESSION" })).toMatchObject({ status: "disconnected", queueStatus: "Een moment geduld alstublieft." });
+  });
+
+  it("appends received messages, links and own messages, each written to storage", () => {
+    vi.spyOn(Date, "now").mockReturnValue(500);
+    const typing = { type: "CHAT_AGENT_STATUS_UPDATE", status: "startTyping", message: "Eva typt..." };
+    let state = run(defaultState(), typing, { type: "CHAT_AGENT_TRANSFER", message: "Even doorverbinden" });
+    expect(state.agent.status).toBe("Eva typt...");
+    state = run(state, typing, { type: "CHAT_AGENT_MESSAGE", message: { role: "CLIENT", text: "Mijn vraag", type: "" } });
+    expect(state.agent.status).toBe("");
+    state = run(state, typing, { type: "CHAT_AGENT_PUSHURL", urlDetails: { url: "https://example.org" } });
+    expect(state.agent.status).toBe("");
+    const expected = [
+      entry("Even doorverbinden", 500),
+      entry("Mijn vraag", 500, "CLIENT"),
+      entry("https://example.org", 500, "AGENT", "fulfilled", "url"),
+    ];
+    expect(state.conversation).toEqual(expected);
+    expect(stored()).toEqual(expected);
+  });
+
+  it.each([
+    ["CHAT_SENDMESSAGE_FULFILLED", { timestamp: 7 }, "fulfilled"],
+    ["CHAT_SENDMESSAGE_REJECTED", { timestamp: 7, reason: "x" }, "rejected"],
+    ["CHAT_SENDMESSAGE_REJECTED", new Error("lost its time stamp"), "rejected"],
+  ])("marks an own message by its time stamp on %s, in memory and in storage", (type, payload, status) => {
+    const meta = { message: "Hallo", timestamp: 7 };
+    let state = run(defaultState(), { type: "CHAT_SENDMESSAGE_PENDING", meta });
+    expect(state.conversation).toEqual([entry("Hallo", 7, "CLIENT", "pending")]);
+    state = run(state, { type, payload, meta });
+    expect(state.conversation).toEqual([entry("Hallo", 7, "CLIENT", status)]);
+    expect(stored()).toEqual(state.conversation);
+  });
+
+  it("empties only the list in memory on a resume with reset, so a logout brings it back", () => {
+    localStorage.setItem(CHAT_CONVERSATION_KEY, JSON.stringify([entry("oud", 1)]));
+    const state = run(defaultState(), { type: "CHAT_RESUME_SESSION", resetConversation: true });
+    expect(state).toMatchObject({ status: "connected", conversation: [] });
+    expect(defaultState().conversation).toEqual([entry("oud", 1)]);
+  });
+
+  it("follows the employee and the queue", () => {
+    let state = run(defaultState(), { type: "CHAT_UPDATE_QUEUE", message: "U bent nummer 2" });
+    state = run(state, { type: "CHAT_AGENT_CONTACT_UPDATE", contactInfo: { name: "Eva", photoUrl: "", bank: "Vestrum" } });
+    expect(state).toMatchObject({ queueStatus: "U bent nummer 2", agent: { name: "Eva", photoUrl: "", bank: "Vestrum" } });
+    state = run(state, { type: "CHAT_AGENT_CONNECT" });
+    expect(state).toMatchObject({ queueStatus: "", status: "connected" });
+    state = run(state, { type: "CHAT_AGENT_REJECT", message: "Geen medewerkers" });
+    expect(state).toMatchObject({ queueStatus: "Geen medewerkers", status: "disconnected", agent: { name: "", bank: "" } });
+  });
+
+  it("keeps working when storage refuses to write", () => {
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("QuotaExceededError");
+    });
+    const state = run(defaultState(), { type: "CHAT_AGENT_MESSAGE", message: "Hoi" });
+    expect(state.conversation).toHaveLength(1);
+  });
+});

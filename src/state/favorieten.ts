@@ -1,0 +1,218 @@
+// Favourites: the part of the user's list that this run has loaded, and the
+// count for the dashboard. Likes and removals change the list at once, before
+// the back end has answered, so hearts react to the tap immediately.
+
+import type { Woning } from "./woningdetails";
+import { FavorietenService } from "./services/FavorietenService";
+import { encodeId } from "../helpers/encodeId";
+
+/** `id` is the favourite's own id; an entry added by a like holds only the house id. */
+export interface Favoriet {
+  id: string | number;
+  woning?: Woning;
+  /** On the entry a like adds: the back end took the like but its favourite id is not loaded yet. */
+  saved?: boolean;
+}
+
+export interface FavorietenState {
+  aantal: number;
+  favorieten: Favoriet[];
+  page: number;
+  size: number;
+  currentCount: number;
+  totalCount: number;
+  isDirty?: boolean;
+  items?: Favoriet[];
+  chunk?: Favoriet[];
+}
+
+export const WFAV_REQUEST = "WFAV_REQUEST";
+export const WFAV_REQUEST_PENDING = "WFAV_REQUEST_PENDING";
+export const WFAV_REQUEST_FULFILLED = "WFAV_REQUEST_FULFILLED";
+export const WFAV_REQUEST_REJECTED = "WFAV_REQUEST_REJECTED";
+export const WFAV_AANTAL = "WFAV_AANTAL";
+export const WFAV_AANTAL_PENDING = "WFAV_AANTAL_PENDING";
+export const WFAV_AANTAL_FULFILLED = "WFAV_AANTAL_FULFILLED";
+export const WFAV_AANTAL_REJECTED = "WFAV_AANTAL_REJECTED";
+export const WFAV_LIKE = "WFAV_LIKE";
+export const WFAV_DISLIKE = "WFAV_DISLIKE";
+/** The like's POST (and the list load after it) ended; payload {id, saved}. */
+export const WFAV_LIKE_SETTLED = "WFAV_LIKE_SETTLED";
+
+type SliceAction = { type: string; [field: string]: any };
+
+export function defaultState(): FavorietenState {
+  return { aantal: 0, favorieten: [], page: 0, size: 10, currentCount: 0, totalCount: 0 };
+}
+
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+export default function favorieten(state: FavorietenState = defaultState(), action: SliceAction): FavorietenState {
+  switch (action.type) {
+    case WFAV_REQUEST_FULFILLED: {
+      // Either a page from the paging stage or the whole-list answer {items, totalCount}.
+      const p = action.payload ?? {};
+      if (!Array.isArray(p.items)) return state;
+      const items: Favoriet[] = p.items;
+      const next: FavorietenState = { ...state, items };
+      if (Array.isArray(p.chunk)) next.chunk = p.chunk;
+      if (isNumber(p.currentCount)) next.currentCount = p.currentCount;
+      if (isNumber(p.totalCount)) next.totalCount = p.totalCount;
+      if (isNumber(p.page)) next.page = p.page;
+      // The paging stage reports 999 when the server gives no total; an empty
+      // list is still zero favourites, not 999.
+      next.aantal = items.length === 0 ? 0 : isNumber(p.totalCount) ? p.totalCount : items.length;
+      next.favorieten = items;
+      next.isDirty = false;
+      return next;
+    }
+
+    case WFAV_AANTAL_FULFILLED:
+      return isNumber(action.payload?.likes) ? { ...state, aantal: action.payload.likes } : state;
+
+    case WFAV_LIKE: {
+      const id = action.payload?.id;
+      if (id === undefined || id === null) return state;
+      return { ...state, isDirty: true, aantal: state.aantal + 1, favorieten: [...state.favorieten, { id }] };
+    }
+
+    case WFAV_DISLIKE: {
+      const id = action.payload?.id;
+      if (id === undefined || id === null) return state;
+      return {
+        ...state,
+        isDirty: true,
+        aantal: Math.max(0, state.aantal - 1),
+        favorieten: state.favorieten.filter((f) => f.id !== id),
+      };
+    }
+
+    case WFAV_LIKE_SETTLED: {
+      // Only the entry that the like added (no house record, own id = house id) is touched.
+      const id = action.payload?.id;
+      const isLikeEntry = (f: Favoriet) => !f.woning && f.id === id;
+      if (!state.favorieten.some(isLikeEntry)) return state;
+      if (action.payload?.saved) {
+        return { ...state, favorieten: state.favorieten.map((f) => (isLikeEntry(f) ? { ...f, saved: true } : f)) };
+      }
+      // The back end refused the like: the heart must not keep claiming it.
+      return {
+        ...state,
+        aantal: Math.max(0, state.aantal - 1),
+        favorieten: state.favorieten.filter((f) => !isLikeEntry(f)),
+      };
+    }
+
+    default:
+      return state;
+  }
+}
+
+// ---- operations ----
+
+type AnyDispatch = (action: any) => any;
+type GetState = () => { favorieten: FavorietenState };
+type WoningId = string | number;
+
+/** The entry that stands for a house: by its record's id, or by its own id when a like added it. */
+function findFavoriet(list: Favoriet[], woningId: WoningId): Favoriet | undefined {
+  return list.find((f) => (f.woning ? f.woning.id === woningId : f.id === woningId));
+}
+
+const WHOLE_LIST = { page: 0, size: 9999 };
+
+/** The next page of the list, or page 0 of a fresh list with `forceUpdate`. Fails when all is loaded. */
+export function getFavorieten(forceUpdate = false) {
+  return (dispatch: AnyDispatch, getState: GetState): Promise<unknown> => {
+    const { page, size, items, totalCount, currentCount } = forceUpdate ? defaultState() : getState().favorieten;
+    return dispatch({
+      type: WFAV_REQUEST,
+      pagination: { page, size, items: items ?? [], totalCount, currentCount },
+      service: FavorietenService,
+    });
+  };
+}
+
+/** The whole list in one request (the search page's hearts). */
+export function getAllFavorieten() {
+  return (dispatch: AnyDispatch, getState: GetState): Promise<unknown> => {
+    const request = Promise.resolve(dispatch(FavorietenService.GET("", WHOLE_LIST))).then((answer: any) => {
+      if (!Array.isArray(answer?.items)) throw new TypeError("Het antwoord van de server bevat geen lijst");
+      const items: Favoriet[] = answer.items;
+      const total = typeof answer.totalCount === "number" && answer.totalCount > 0 ? answer.totalCount : items.length;
+      // Mark the paging state as complete, so that a later paged load does not
+      // append pages that are already in the list.
+      const size = getState().favorieten.size || 10;
+      return {
+        items,
+        chunk: items,
+        currentCount: items.length,
+        totalCount: total,
+        page: Math.max(0, Math.ceil(items.length / size) - 1),
+      };
+    });
+    return dispatch({ type: WFAV_REQUEST, payload: request });
+  };
+}
+
+export function getAantalFavorieten() {
+  return (dispatch: AnyDispatch): Promise<unknown> =>
+    dispatch({ type: WFAV_AANTAL, payload: dispatch(FavorietenService.GET("/aantal")) });
+}
+
+/** Shows the like at once; the list is loaded again once the back end took it. */
+export function like(woningId: WoningId) {
+  return (dispatch: AnyDispatch) => {
+    const request: Promise<unknown> = Promise.resolve(dispatch(FavorietenService.POST("/" + encodeId(woningId))));
+    const action = dispatch({ type: WFAV_LIKE, payload: { id: woningId, request } });
+    const settle = (saved: boolean) => dispatch({ type: WFAV_LIKE_SETTLED, payload: { id: woningId, saved } });
+    request.then(
+      () =>
+        Promise.resolve(dispatch(getAllFavorieten())).then(
+          () => settle(true),
+          () => settle(true),
+        ),
+      () => settle(false),
+    );
+    return action;
+  };
+}
+
+/** Removes a favourite (by its own id) at once; a refused removal loads the list again to show the truth. */
+export function disLike(favorietId: WoningId) {
+  return (dispatch: AnyDispatch) => {
+    const request: Promise<unknown> = Promise.resolve(dispatch(FavorietenService.DELETE("/" + encodeId(favorietId))));
+    const action = dispatch({ type: WFAV_DISLIKE, payload: { id: favorietId, request } });
+    request.catch(() => Promise.resolve(dispatch(getAllFavorieten())).catch(() => undefined));
+    return action;
+  };
+}
+
+export function isFavoriet(woningId: WoningId) {
+  return (_dispatch: AnyDispatch, getState: GetState): boolean =>
+    findFavoriet(getState().favorieten.favorieten, woningId) !== undefined;
+}
+
+export function getFavoriteByWoningID(woningId: WoningId) {
+  return (_dispatch: AnyDispatch, getState: GetState): WoningId | undefined =>
+    findFavoriet(getState().favorieten.favorieten, woningId)?.id;
+}
+
+export function toggleFavoriet(woningId: WoningId) {
+  return (dispatch: AnyDispatch, getState: GetState): unknown => {
+    const entry = findFavoriet(getState().favorieten.favorieten, woningId);
+    if (!entry) return dispatch(like(woningId));
+    if (entry.woning) return dispatch(disLike(entry.id));
+    // The entry of a like of this run: its own id is the house id, not a
+    // favourite id, so it must never be sent as a removal. While the like is
+    // being saved the tap is ignored; once saved, the favourite id is loaded first.
+    if (!entry.saved) return undefined;
+    return Promise.resolve(dispatch(getAllFavorieten())).then(
+      () => {
+        const loaded = findFavoriet(getState().favorieten.favorieten, woningId);
+        return loaded?.woning ? dispatch(disLike(loaded.id)) : undefined;
+      },
+      () => undefined,
+    );
+  };
+}

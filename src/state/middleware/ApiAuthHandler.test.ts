@@ -1,0 +1,207 @@
+// @vitest-environment node
+// The token refresh against the real stand-in back end over HTTP: every
+// request below leaves through the request bridge and node's fetch.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { isValidElement } from "react";
+
+vi.mock("../../bridge/secureStorage", () => {
+  const items = new Map<string, string>();
+  const wrapper = {
+    kind: "memory",
+    get: async (key: string) => items.get(key),
+    getAll: async (keys: string[]) => Object.fromEntries(keys.map((key) => [key, items.get(key)])),
+    set: async (key: string, value: string) => void items.set(key, value),
+    remove: async (key: string) => void items.delete(key),
+  };
+  return { getSecureStorage: () => wrapper };
+});
+
+import { startServer, type RunningServer } from "../../../server/app";
+import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN } from "../api";
+import { AuthService } from "../services/AuthService";
+import { ProfielService } from "../services/ProfielService";
+import { FavorietenService } from "../services/FavorietenService";
+import { WRONG_LOGIN } from "./ApiErrorMessageHandler";
+import { makeTestStore, type TestStore } from "./testStore";
+
+const TTL_SECONDS = 0.5;
+const DEMO = { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" };
+
+interface Sent {
+  path: string;
+  token: string | null;
+  status: number;
+}
+
+let server: RunningServer;
+let sent: Sent[] = [];
+/** Answers of matching requests wait until released. */
+let holds: { match: (path: string) => boolean; gate: Promise<void> }[] = [];
+/** Makes the next refresh answer come without a new access token. */
+let dropAccessTokenOfRefresh = false;
+const realFetch = globalThis.fetch;
+
+async function standInFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const path = new URL(String(input)).pathname.replace("/diensten/hypotheken/woonvink", "");
+  const token = new Headers(init?.headers).get("x-auth-token");
+  let response = await realFetch(input, init);
+  const entry = { path, token, status: response.status };
+  sent.push(entry);
+  if (dropAccessTokenOfRefresh && path === "/user/auth/refresh") {
+    const headers = new Headers(response.headers);
+    headers.delete("x-auth-token");
+    response = new Response(response.status === 204 ? null : await response.text(), { status: response.status, headers });
+  }
+  const hold = holds.find((h) => h.match(path));
+  if (hold) {
+    holds = holds.filter((h) => h !== hold);
+    await hold.gate;
+  }
+  return response;
+}
+
+function holdNext(path: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  holds.push({ match: (p) => p === path, gate });
+  return release;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const expire = () => sleep(TTL_SECONDS * 1000 + 150);
+const calls = (path: string) => sent.filter((s) => s.path === path);
+const refreshes = () => calls("/user/auth/refresh").length;
+
+async function loggedInStore(): Promise<TestStore> {
+  const store = makeTestStore();
+  store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
+  await store.dispatch(AuthService.POST("", DEMO, { noAuth: true }));
+  expect(store.getState().api.tokens["x-refresh-token"]).toBeTruthy();
+  return store;
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true, accessTokenTtlSeconds: TTL_SECONDS });
+  globalThis.fetch = standInFetch as typeof fetch;
+});
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  await server?.close();
+});
+
+beforeEach(() => {
+  sent = [];
+  holds = [];
+  dropAccessTokenOfRefresh = false;
+});
+
+describe("token refresh over HTTP", () => {
+  it("several 401s at once share one refresh, and each request repeats once with the new token", async () => {
+    const store = await loggedInStore();
+    const old = store.getState().api.tokens["x-auth-token"];
+    await expire();
+    sent = [];
+
+    const answers = await Promise.all([
+      store.dispatch(ProfielService.GET()),
+      store.dispatch(ProfielService.GET()),
+      store.dispatch(FavorietenService.GET("/aantal")),
+    ]);
+
+    const fresh = store.getState().api.tokens["x-auth-token"];
+    expect(fresh).toBeTruthy();
+    expect(fresh).not.toBe(old);
+    expect(answers[0]).toMatchObject({ email: DEMO.email });
+    expect(answers[1]).toMatchObject({ email: DEMO.email });
+    expect(refreshes()).toBe(1);
+    const tried = calls("/user/profielen").map((s) => `${s.token === old ? "oud" : s.token === fresh ? "nieuw" : "?"} ${s.status}`);
+    expect(tried.sort()).toEqual(["nieuw 200", "nieuw 200", "oud 401", "oud 401"]);
+    expect(calls("/user/favorieten/aantal").map((s) => s.status)).toEqual([401, 200]);
+    expect(store.getState().api.pendingRequests).toBe(0);
+    expect(store.types()).not.toContain(API_DELETE_TOKEN);
+  });
+
+  it("a refused refresh logs out once and every waiting request fails with the refresh's failure", async () => {
+    const store = await loggedInStore();
+    store.dispatch({ type: API_UPDATE_TOKEN, tokens: { "x-refresh-token": "niet-meer-geldig" } });
+    await expire();
+    sent = [];
+
+    const failures = await Promise.all(
+      [ProfielService.GET(), ProfielService.GET(), FavorietenService.GET("/aantal")].map((action) =>
+        store.dispatch(action).then(
+          () => "gelukt",
+          (error: any) => error,
+        ),
+      ),
+    );
+
+    expect(refreshes()).toBe(1);
+    for (const failure of failures) {
+      expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
+      expect(failure.requestOptions.url).toBe("/user/auth/refresh");
+    }
+    await vi.waitFor(() => expect(store.types().filter((t) => t === API_DELETE_TOKEN)).toHaveLength(1));
+    expect(store.getState().api.tokens).toEqual({ "x-auth-token": null, "x-refresh-token": null });
+    expect(calls("/user/profielen")).toHaveLength(2);
+  });
+
+  it("a 401 that arrives after a refresh has ended repeats at once, without a refresh of its own", async () => {
+    const store = await loggedInStore();
+    await expire();
+    sent = [];
+
+    const release = holdNext("/user/favorieten/aantal");
+    const late = store.dispatch(FavorietenService.GET("/aantal"));
+    await vi.waitFor(() => expect(calls("/user/favorieten/aantal")).toHaveLength(1));
+    await store.dispatch(ProfielService.GET());
+    expect(refreshes()).toBe(1);
+
+    release();
+    await expect(late).resolves.toEqual(expect.anything());
+    expect(refreshes()).toBe(1);
+    expect(calls("/user/favorieten/aantal").map((s) => s.status)).toEqual([401, 200]);
+  });
+
+  it("a 401 on the repeat is final", async () => {
+    const store = await loggedInStore();
+    await expire();
+    sent = [];
+    dropAccessTokenOfRefresh = true;
+
+    const failure = await store.dispatch(ProfielService.GET()).catch((error: any) => error);
+
+    expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
+    expect(failure.requestOptions.url).toBe("/user/profielen");
+    expect(refreshes()).toBe(1);
+    expect(calls("/user/profielen").map((s) => s.status)).toEqual([401, 401]);
+    expect(store.types()).not.toContain(API_DELETE_TOKEN);
+  });
+
+  it("a wrong password (a noAuth request) starts no refresh, even with a refresh token stored", async () => {
+    const store = await loggedInStore();
+    sent = [];
+    const failure = await store.dispatch(AuthService.POST("", { ...DEMO, wachtwoord: "Fout12345" }, { noAuth: true })).catch((e: any) => e);
+    expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
+    expect(refreshes()).toBe(0);
+  });
+
+  it("a 401 without a stored refresh token starts no refresh", async () => {
+    const store = makeTestStore();
+    store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
+    const failure = await store.dispatch(ProfielService.GET()).catch((e: any) => e);
+    expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
+    expect(refreshes()).toBe(0);
+  });
+
+  it("a login of an account that is not active fails with the element that resends the e-mail", async () => {
+    const store = makeTestStore();
+    store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
+    const account = { email: `nieuw-${Date.now()}@woonvink.nl`, wachtwoord: "Geheim123" };
+    await store.dispatch(ProfielService.POST("", account, { noAuth: true }));
+    const failure = await store.dispatch(AuthService.POST("", account, { noAuth: true })).catch((e: any) => e);
+    expect(failure.response.status).toBe(403);
+    expect(isValidElement(failure.message)).toBe(true);
+  });
+});

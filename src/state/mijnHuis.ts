@@ -1,0 +1,236 @@
+// The user's own house: the own-house record with its photos, the claim
+// address search, two busy flags and the funnel answers collected before
+// login. Before a claim `woning` holds the house being claimed, after it the
+// claimed house as the back end returns it.
+
+import { ClaimService } from "./services/ClaimService";
+import { fetchWoningDetails } from "./woningdetails";
+import type { WoningImage } from "./woningdetails";
+import type { SearchResult } from "./woningen";
+
+/** The only keys an own-house record keeps; every write goes through `updateWoningProps`. */
+export const MIJN_WONING_KEYS = [
+  "isClaimed",
+  "id",
+  "straatnaam",
+  "huisnummer",
+  "huisnummerToevoeging",
+  "postcode",
+  "woonplaats",
+  "buurt",
+  "gemeente",
+  "wijk",
+  "pandId",
+  "pandLocatie",
+  "eigendom",
+  "laatstVerkochtDatum",
+  "locatie",
+  "images",
+  "omschrijving",
+  "prijs",
+  "prijstype",
+  "taxatieprijs",
+  "verkoopprijs",
+  "teFlirtAanbieden",
+  "referenties",
+  "woningtype",
+  "woonoppervlakte",
+  "perceeloppervlakte",
+  "aantalKamers",
+  "bouwjaar",
+] as const;
+
+export type MijnWoningKey = (typeof MIJN_WONING_KEYS)[number];
+
+export type MijnWoning = { [K in MijnWoningKey]: any } & {
+  isClaimed: "unknown" | boolean;
+  images: WoningImage[];
+};
+
+export interface MijnHuisState {
+  hasClaimed: boolean | null;
+  hasWoning: boolean | null;
+  hasVerhuisplannen: boolean | null;
+  searchResults: SearchResult[];
+  searchTerm: string;
+  isFetching: boolean;
+  isUpdating: boolean;
+  woning: MijnWoning;
+}
+
+export const MH_ADD_IMG = "MH_ADD_IMG";
+export const MH_DELETE_IMG = "MH_DELETE_IMG";
+export const MH_UPDATE_IMAGES = "MH_UPDATE_IMAGES";
+export const MH_UPDATE_WONING = "MH_UPDATE_WONING";
+export const MH_SET_USER_CLAIM_STATUS = "MH_SET_USER_CLAIM_STATUS";
+export const MH_UPDATE_WONING_STATUS = "MH_UPDATE_WONING_STATUS";
+export const MH_UPDATE_PUSHED_LIKES = "MH_UPDATE_PUSHED_LIKES";
+export const MH_SEARCH_WONINGEN = "MH_SEARCH_WONINGEN";
+export const MH_SEARCH_WONINGEN_PENDING = "MH_SEARCH_WONINGEN_PENDING";
+export const MH_SEARCH_WONINGEN_FULFILLED = "MH_SEARCH_WONINGEN_FULFILLED";
+export const MH_SEARCH_WONINGEN_REJECTED = "MH_SEARCH_WONINGEN_REJECTED";
+export const MH_IS_WONING_CLAIMED = "MH_IS_WONING_CLAIMED";
+export const MH_IS_WONING_CLAIMED_PENDING = "MH_IS_WONING_CLAIMED_PENDING";
+export const MH_IS_WONING_CLAIMED_FULFILLED = "MH_IS_WONING_CLAIMED_FULFILLED";
+export const MH_IS_WONING_CLAIMED_REJECTED = "MH_IS_WONING_CLAIMED_REJECTED";
+export const MH_CLAIM_WONING = "MH_CLAIM_WONING";
+export const MH_UPDATE_MIJN_WONING = "MH_UPDATE_MIJN_WONING";
+export const MH_UPDATE_MIJN_WONING_PENDING = "MH_UPDATE_MIJN_WONING_PENDING";
+export const MH_UPDATE_MIJN_WONING_FULFILLED = "MH_UPDATE_MIJN_WONING_FULFILLED";
+export const MH_UPDATE_MIJN_WONING_REJECTED = "MH_UPDATE_MIJN_WONING_REJECTED";
+export const MH_UPDATE_CLAIM_STATUS = "MH_UPDATE_CLAIM_STATUS";
+export const MH_UPDATE_CLAIM_STATUS_PENDING = "MH_UPDATE_CLAIM_STATUS_PENDING";
+export const MH_UPDATE_CLAIM_STATUS_FULFILLED = "MH_UPDATE_CLAIM_STATUS_FULFILLED";
+export const MH_UPDATE_CLAIM_STATUS_REJECTED = "MH_UPDATE_CLAIM_STATUS_REJECTED";
+export const MH_CLEAR_MIJN_WONING = "MH_CLEAR_MIJN_WONING";
+
+type SliceAction = { type: string; [field: string]: any };
+type Dispatch = (action: any) => any;
+
+export function mijnHuisDefault(): MijnWoning {
+  const woning = {} as Record<MijnWoningKey, unknown>;
+  for (const key of MIJN_WONING_KEYS) woning[key] = null;
+  woning.isClaimed = "unknown";
+  woning.images = [];
+  return woning as MijnWoning;
+}
+
+export function defaultState(): MijnHuisState {
+  return {
+    hasClaimed: null,
+    hasWoning: null,
+    hasVerhuisplannen: null,
+    searchResults: [],
+    searchTerm: "",
+    isFetching: false,
+    isUpdating: false,
+    woning: mijnHuisDefault(),
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+
+/**
+ * The old record with, on top, exactly those own-house keys that the incoming
+ * record holds; offer kinds, price ranges and other foreign keys are dropped.
+ */
+export function updateWoningProps(woning: MijnWoning, incoming: unknown): MijnWoning {
+  if (!isRecord(incoming)) return woning;
+  const next: Record<string, unknown> = { ...woning };
+  for (const key of MIJN_WONING_KEYS) {
+    if (incoming[key] !== undefined) next[key] = incoming[key];
+  }
+  return next as MijnWoning;
+}
+
+const imagesOf = (woning: MijnWoning): WoningImage[] => (Array.isArray(woning.images) ? woning.images : []);
+
+const SLICE_KEYS = Object.keys(defaultState()) as (keyof MijnHuisState)[];
+
+export default function mijnHuis(state: MijnHuisState = defaultState(), action: SliceAction): MijnHuisState {
+  switch (action.type) {
+    case MH_ADD_IMG: {
+      if (!isRecord(action.img)) return state;
+      const images = imagesOf(state.woning);
+      const next = images.length > 0 ? [...images, action.img] : [{ ...action.img, primary: true }];
+      return { ...state, woning: { ...state.woning, images: next } };
+    }
+
+    case MH_DELETE_IMG: {
+      const left = imagesOf(state.woning).filter((img) => img.id !== action.img?.id);
+      const images =
+        left.length > 0 && !left.some((img) => img.primary === true)
+          ? [{ ...left[0], primary: true }, ...left.slice(1)]
+          : left;
+      return { ...state, woning: { ...state.woning, images } };
+    }
+
+    case MH_UPDATE_IMAGES:
+      return Array.isArray(action.images) ? { ...state, woning: { ...state.woning, images: action.images } } : state;
+
+    case MH_UPDATE_WONING:
+      return { ...state, woning: updateWoningProps(state.woning, action.woning) };
+
+    case MH_SET_USER_CLAIM_STATUS:
+      return { ...state, hasClaimed: !!action.claimed, woning: updateWoningProps(state.woning, action.woning) };
+
+    case MH_UPDATE_WONING_STATUS: {
+      if (!isRecord(action.state)) return state;
+      const next: Record<string, unknown> = { ...state };
+      for (const key of SLICE_KEYS) {
+        if (action.state[key] !== undefined) next[key] = action.state[key];
+      }
+      return next as unknown as MijnHuisState;
+    }
+
+    case MH_SEARCH_WONINGEN:
+      return typeof action.searchTerm === "string" ? { ...state, searchTerm: action.searchTerm } : state;
+
+    case MH_SEARCH_WONINGEN_FULFILLED:
+      return Array.isArray(action.payload) ? { ...state, searchResults: action.payload } : state;
+
+    case MH_IS_WONING_CLAIMED_PENDING:
+      return { ...state, woning: { ...state.woning, isClaimed: "unknown" } };
+    case MH_IS_WONING_CLAIMED_FULFILLED:
+      return { ...state, woning: { ...state.woning, isClaimed: true } };
+    case MH_IS_WONING_CLAIMED_REJECTED:
+      return { ...state, woning: { ...state.woning, isClaimed: false } };
+
+    case MH_UPDATE_MIJN_WONING_PENDING:
+      return { ...state, isUpdating: true };
+    case MH_UPDATE_MIJN_WONING_FULFILLED:
+    case MH_UPDATE_MIJN_WONING_REJECTED:
+      return { ...state, isUpdating: false };
+
+    case MH_UPDATE_CLAIM_STATUS_PENDING:
+      return { ...state, isFetching: true };
+    case MH_UPDATE_CLAIM_STATUS_FULFILLED:
+      return { ...state, isFetching: false, woning: updateWoningProps(state.woning, action.payload) };
+    case MH_UPDATE_CLAIM_STATUS_REJECTED:
+      return { ...state, isFetching: false };
+
+    case MH_CLEAR_MIJN_WONING:
+      return { ...state, woning: mijnHuisDefault() };
+
+    default:
+      return state;
+  }
+}
+
+/**
+ * Refreshes the own house from the claims service and the house details.
+ * Never fails: any failure (no claim, no id, a failed request) returns the
+ * record to its defaults, which every reader takes as "no own house", so the
+ * start sequence and the login sequences go on. The flag changes nothing.
+ */
+export function updateClaimStatus(_force = false) {
+  return async (dispatch: Dispatch): Promise<undefined> => {
+    try {
+      const claim = await dispatch({
+        type: MH_UPDATE_CLAIM_STATUS,
+        payload: dispatch(ClaimService.GET("", { mijnWoning: true })),
+      });
+      const id = isRecord(claim) ? claim.id : undefined;
+      if ((typeof id !== "string" && typeof id !== "number") || id === "") {
+        throw new Error("no own house");
+      }
+      // Without an offer kind only the general houses service is asked; the
+      // answer also lands in the house-details cache.
+      const details = await dispatch(fetchWoningDetails(id));
+      dispatch({ type: MH_UPDATE_WONING, woning: details });
+    } catch {
+      dispatch({ type: MH_CLEAR_MIJN_WONING });
+    }
+    return undefined;
+  };
+}
+
+/** Likes on the own house that arrived by push; the notifications slice counts them. */
+export function updatePushedLikes(urlPath: string | false, like: number) {
+  return { type: MH_UPDATE_PUSHED_LIKES, urlPath, like };
+}
+
+/** The my-house step of the start sequence. */
+export function bootstrap(dispatch: Dispatch): Promise<undefined> {
+  return dispatch(updateClaimStatus());
+}

@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+
+import zoeken, { defaultState as zoekenDefaults } from "./zoeken";
+import woningdetails, { defaultState as woningdetailsDefaults } from "./woningdetails";
+import favorieten, { defaultState as favorietenDefaults } from "./favorieten";
+import suggesties, { defaultState as suggestiesDefaults } from "./suggesties";
+import woningVoorkeuren, { defaultState as woningVoorkeurenDefaults } from "./woningVoorkeuren";
+import mijnHuis, { defaultState as mijnHuisDefaults } from "./mijnHuis";
+import verkochtInJouwBuurt, { defaultState as verkochtDefaults } from "./verkochtInJouwBuurt";
+import woningen, { defaultState as woningenDefaults } from "./woningen";
+import watKanIkLenen, { defaultState as watKanIkLenenDefaults } from "./watKanIkLenen";
+import contact, { defaultState as contactDefaults } from "./contact";
+import chat, { defaultState as chatDefaults } from "./chat";
+
+type Reducer = (state: any, action: { type: string }) => any;
+
+// Objects that are meant to outlive a logout and so are shared between rebuilds.
+const sharedOnPurpose = new Set(["cachedBuurten"]);
+
+/** Paths of objects and arrays that two default states have in common. */
+function sharedPaths(a: unknown, b: unknown, path = ""): string[] {
+  if (!a || typeof a !== "object" || !b || typeof b !== "object") return [];
+  if (sharedOnPurpose.has(path.split(".").pop() ?? "")) return [];
+  if (a === b) return [path || "(root)"];
+  return Object.keys(a).flatMap((k) => sharedPaths((a as any)[k], (b as any)[k], path ? `${path}.${k}` : k));
+}
+
+const slices: [string, Reducer, () => unknown][] = [
+  ["zoeken", zoeken, zoekenDefaults],
+  ["woningdetails", woningdetails, woningdetailsDefaults],
+  ["favorieten", favorieten, favorietenDefaults],
+  ["suggesties", suggesties, suggestiesDefaults],
+  ["woningVoorkeuren", woningVoorkeuren, woningVoorkeurenDefaults],
+  ["mijnHuis", mijnHuis, mijnHuisDefaults],
+  ["verkochtInJouwBuurt", verkochtInJouwBuurt, verkochtDefaults],
+  ["woningen", woningen, woningenDefaults],
+  ["watKanIkLenen", watKanIkLenen, watKanIkLenenDefaults],
+  ["contact", contact, contactDefaults],
+  ["chat", chat, chatDefaults],
+];
+
+describe.each(slices)("slice %s", (_name, reducer, defaults) => {
+  it("builds fresh defaults on every call, so nothing of one user survives a rebuild", () => {
+    const first = defaults();
+    const second = defaults();
+    expect(second).toEqual(first);
+    expect(sharedPaths(first, second)).toEqual([]);
+  });
+
+  it("starts at its defaults and leaves the state untouched for foreign actions", () => {
+    const state = reducer(undefined, { type: "@@INIT" });
+    expect(state).toEqual(defaults());
+    expect(reducer(state, { type: "SOMETHING_ELSE" })).toBe(state);
+  });
+});

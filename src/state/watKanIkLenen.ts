@@ -1,0 +1,102 @@
+// Borrowing: the user's gross yearly incomes (from the profile, edited on the
+// what-can-I-borrow page) and the figures that the financing service computes
+// from them, for the income alone and for a purchase price.
+
+export type JaNee = "JA" | "NEE";
+
+/** The financing service's answer, stored whole; only a few nested figures are read. */
+export type Financiering = Record<string, any>;
+
+export interface WatKanIkLenenState {
+  financiering: Financiering | null;
+  /** Whole euros, or the empty text when no income is known. */
+  aanvragerBruto: number | string;
+  partner: JaNee;
+  partnerBruto: number | string;
+  tienjaarsrente: number | null;
+  maxTeLenenInkomenBedr: number | null;
+}
+
+export const WKIL_UPDATE = "WKIL_UPDATE";
+export const WKIL_REQUEST = "WKIL_REQUEST";
+export const WKIL_REQUEST_PENDING = "WKIL_REQUEST_PENDING";
+export const WKIL_REQUEST_FULFILLED = "WKIL_REQUEST_FULFILLED";
+export const WKIL_REQUEST_REJECTED = "WKIL_REQUEST_REJECTED";
+export const FIN_REQUEST = "FIN_REQUEST";
+export const FIN_REQUEST_PENDING = "FIN_REQUEST_PENDING";
+export const FIN_REQUEST_FULFILLED = "FIN_REQUEST_FULFILLED";
+export const FIN_REQUEST_REJECTED = "FIN_REQUEST_REJECTED";
+
+/** Profile answers that may carry the incomes under `inkomen`. */
+export const PROFILE_ACTIONS: readonly string[] = [
+  "U_GET_PROFILE_FULFILLED",
+  "U_AUTHENTICATE_FULFILLED",
+  "U_CREATE_PROFILE_FULFILLED",
+];
+
+type SliceAction = { type: string; [field: string]: any };
+
+export function defaultState(): WatKanIkLenenState {
+  return {
+    financiering: null,
+    aanvragerBruto: "",
+    partner: "NEE",
+    partnerBruto: "",
+    tienjaarsrente: null,
+    maxTeLenenInkomenBedr: null,
+  };
+}
+
+const SLICE_KEYS = Object.keys(defaultState());
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/** An income as the slice keeps it: an absent one is the empty text ("no income known"). */
+const incomeOf = (v: unknown): number | string => (isNumber(v) || typeof v === "string" ? v : "");
+
+const hasIncome = (v: unknown): boolean => (isNumber(v) || typeof v === "string") && v !== "" && Number(v) !== 0;
+
+export default function watKanIkLenen(
+  state: WatKanIkLenenState = defaultState(),
+  action: SliceAction,
+): WatKanIkLenenState {
+  switch (action.type) {
+    case WKIL_UPDATE:
+      return typeof action.key === "string" && SLICE_KEYS.includes(action.key)
+        ? { ...state, [action.key]: action.value }
+        : state;
+
+    case WKIL_REQUEST_FULFILLED: {
+      // An answer without the nested figure leaves the maximum unknown rather
+      // than keeping one that belonged to other incomes.
+      const amount = action.payload?.maxTeLenenObvInkomen?.tienjaarsrente?.maxTeLenenInkomenBedr;
+      const max = isNumber(amount) ? amount : null;
+      const rente = action.payload?.tienjaarsrente;
+      return {
+        ...state,
+        maxTeLenenInkomenBedr: max,
+        tienjaarsrente: max === null || max === 0 || !isNumber(rente) ? null : rente,
+      };
+    }
+
+    case FIN_REQUEST_PENDING:
+      return { ...state, financiering: null };
+
+    case FIN_REQUEST_FULFILLED:
+      return { ...state, financiering: isRecord(action.payload) ? action.payload : null };
+
+    default:
+      if (PROFILE_ACTIONS.includes(action.type)) {
+        const inkomen = isRecord(action.payload) ? action.payload.inkomen : undefined;
+        if (!isRecord(inkomen)) return state;
+        return {
+          ...state,
+          aanvragerBruto: incomeOf(inkomen.eigenInkomen),
+          partner: hasIncome(inkomen.partnerInkomen) ? "JA" : "NEE",
+          partnerBruto: incomeOf(inkomen.partnerInkomen),
+        };
+      }
+      return state;
+  }
+}

@@ -1,0 +1,117 @@
+// House preferences: the record that the profile keeps as `woningvoorkeuren`,
+// filled from every profile answer and edited in memory by the
+// choose-neighbourhood page and the preferences wizard until a save.
+
+export { woningType, woningTypes, bouwPeriode, bouwPerioden } from "../constants/woning";
+export type { WoningType, BouwPeriode } from "../constants/woning";
+
+export interface BuurtBoundingBox {
+  southWestLat: number;
+  southWestLng: number;
+  northEastLat: number;
+  northEastLng: number;
+}
+
+export interface Buurt {
+  buurtnaam: string;
+  plaatsnaam?: string;
+  polygonList?: string[];
+  boundingBox?: BuurtBoundingBox;
+}
+
+export interface Voorkeuren {
+  prijsVanaf: number | null;
+  prijsTotEnMet: number | null;
+  buurten: Buurt[];
+  minAantalKamers: number | null;
+  minWoonoppervlakte: number | string | null;
+  minPerceeloppervlakte: number | null;
+  woningtypes: string[];
+  bouwperioden: string[];
+}
+
+export interface WoningVoorkeurenState {
+  isFetching: boolean;
+  isUpdating: boolean;
+  error: unknown;
+  cachedBuurten: Record<string, Buurt>;
+  voorkeuren: Voorkeuren;
+}
+
+export const WV_UPDATE_VOORKEUREN = "WV_UPDATE_VOORKEUREN";
+export const WV_SAVE_VOORKEUREN = "WV_SAVE_VOORKEUREN";
+export const WV_SAVE_VOORKEUREN_PENDING = "WV_SAVE_VOORKEUREN_PENDING";
+export const WV_SAVE_VOORKEUREN_REJECTED = "WV_SAVE_VOORKEUREN_REJECTED";
+export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
+
+/** Profile answers that carry the preferences under `woningvoorkeuren`. */
+export const PROFILE_ACTIONS: readonly string[] = [
+  "U_GET_PROFILE_FULFILLED",
+  "U_AUTHENTICATE_FULFILLED",
+  "U_CREATE_PROFILE_FULFILLED",
+];
+
+type SliceAction = { type: string; [field: string]: any };
+
+// The choose-neighbourhood page writes into this table directly, without an
+// action. It lasts for the whole run: every rebuild of the slice, a logout
+// included, hands out this same table.
+const cachedBuurten: Record<string, Buurt> = {};
+
+export function defaultVoorkeuren(): Voorkeuren {
+  return {
+    prijsVanaf: null,
+    prijsTotEnMet: null,
+    buurten: [],
+    minAantalKamers: null,
+    minWoonoppervlakte: null,
+    minPerceeloppervlakte: null,
+    woningtypes: [],
+    bouwperioden: [],
+  };
+}
+
+const VOORKEUR_KEYS = Object.keys(defaultVoorkeuren()) as (keyof Voorkeuren)[];
+
+export function defaultState(): WoningVoorkeurenState {
+  return { isFetching: false, isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+
+/** The preference fields of `fields` laid over `voorkeuren`; anything else is left out. */
+function layOver(voorkeuren: Voorkeuren, fields: unknown): Voorkeuren {
+  if (!isRecord(fields)) return voorkeuren;
+  const next: Record<string, unknown> = { ...voorkeuren };
+  for (const key of VOORKEUR_KEYS) {
+    if (fields[key] !== undefined) next[key] = fields[key];
+  }
+  return next as unknown as Voorkeuren;
+}
+
+export default function woningVoorkeuren(
+  state: WoningVoorkeurenState = defaultState(),
+  action: SliceAction,
+): WoningVoorkeurenState {
+  switch (action.type) {
+    case WV_UPDATE_VOORKEUREN:
+      return { ...state, voorkeuren: layOver(state.voorkeuren, action.voorkeuren) };
+
+    case WV_SAVE_VOORKEUREN_PENDING:
+      return { ...state, error: null, isUpdating: true };
+
+    case WV_SAVE_VOORKEUREN_REJECTED:
+      return { ...state, isUpdating: false, error: action.payload };
+
+    case WV_SAVE_VOORKEUREN_FULFILLED:
+      return { ...state, isUpdating: false };
+
+    default:
+      if (PROFILE_ACTIONS.includes(action.type)) {
+        const fields = isRecord(action.payload) ? action.payload.woningvoorkeuren : undefined;
+        if (!isRecord(fields)) return state;
+        return { ...state, voorkeuren: layOver(state.voorkeuren, fields) };
+      }
+      return state;
+  }
+}

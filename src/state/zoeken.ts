@@ -1,0 +1,208 @@
+// The free search: filter and place of the last submit, the paged list
+// results, the map results and where the user left the list and the map. It
+// lives for the whole run so that the search page finds everything again when
+// the user comes back from a detail page.
+
+import type { Woning } from "./woningdetails";
+
+export interface SearchParams {
+  prijsVanaf: number | null;
+  prijsTotEnMet: number | null;
+  minAantalKamers: number | null;
+  minWoonoppervlakte: string | number | null;
+  woningtypes: string[];
+  bouwperioden: string[];
+  zoekAfstand: number;
+}
+
+export interface BoundingBox {
+  southWestLat: number | null;
+  southWestLng: number | null;
+  northEastLat: number | null;
+  northEastLng: number | null;
+  input: string | null;
+  completionType: string | null;
+}
+
+export interface LatLng {
+  lat: number;
+  lng: number;
+}
+
+/** The bounds that the map reports; the map search reads `sw` and `ne`. */
+export interface Viewport {
+  sw: LatLng;
+  ne: LatLng;
+  [corner: string]: LatLng;
+}
+
+export type ZoekMode = "list" | "map";
+
+export interface ZoekenState {
+  searchParams: SearchParams;
+  boundingBox: BoundingBox;
+  page: number;
+  size: number;
+  items: Woning[];
+  chunk: Woning[];
+  currentCount: number;
+  totalCount: number;
+  aantal: number;
+  resultaten: Woning[];
+  mapResultaten: Woning[];
+  searching: boolean;
+  currentMode: ZoekMode;
+  scrollPosition: number;
+  zoom: number;
+  center: LatLng | null;
+  viewport: Viewport | null;
+}
+
+export const S_UPDATE_PARAMS = "S_UPDATE_PARAMS";
+export const S_RESET_PARAMS = "S_RESET_PARAMS";
+export const S_SEARCH = "S_SEARCH";
+export const S_SEARCH_PENDING = "S_SEARCH_PENDING";
+export const S_SEARCH_FULFILLED = "S_SEARCH_FULFILLED";
+export const S_SEARCH_REJECTED = "S_SEARCH_REJECTED";
+export const S_SEARCH_MAP = "S_SEARCH_MAP";
+export const S_SEARCH_MAP_PENDING = "S_SEARCH_MAP_PENDING";
+export const S_SEARCH_MAP_FULFILLED = "S_SEARCH_MAP_FULFILLED";
+export const S_SEARCH_MAP_REJECTED = "S_SEARCH_MAP_REJECTED";
+export const S_SCROLL_POSITION = "S_SCROLL_POSITION";
+export const S_MAP_POSITION = "S_MAP_POSITION";
+export const S_TOGGLE_MODE = "S_TOGGLE_MODE";
+
+/** Page size of every list search after a filter update. */
+export const SEARCH_PAGE_SIZE = 20;
+
+type SliceAction = { type: string; [field: string]: any };
+
+export function defaultSearchParams(): SearchParams {
+  return {
+    prijsVanaf: null,
+    prijsTotEnMet: null,
+    minAantalKamers: null,
+    minWoonoppervlakte: null,
+    woningtypes: [],
+    bouwperioden: [],
+    zoekAfstand: 0,
+  };
+}
+
+export function emptyBoundingBox(): BoundingBox {
+  return {
+    southWestLat: null,
+    southWestLng: null,
+    northEastLat: null,
+    northEastLng: null,
+    input: null,
+    completionType: null,
+  };
+}
+
+export function defaultState(): ZoekenState {
+  return {
+    searchParams: defaultSearchParams(),
+    boundingBox: emptyBoundingBox(),
+    page: 0,
+    size: 10,
+    items: [],
+    chunk: [],
+    currentCount: 0,
+    totalCount: 0,
+    aantal: 0,
+    resultaten: [],
+    mapResultaten: [],
+    searching: false,
+    currentMode: "list",
+    scrollPosition: 0,
+    zoom: 13,
+    center: null,
+    viewport: null,
+  };
+}
+
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+/** Midpoint of a place box; none when a corner is missing, so the map never gets NaN. */
+function centreOf(box: BoundingBox): LatLng | null {
+  const { southWestLat, southWestLng, northEastLat, northEastLng } = box;
+  if (!isNumber(southWestLat) || !isNumber(southWestLng) || !isNumber(northEastLat) || !isNumber(northEastLng)) {
+    return null;
+  }
+  return { lat: (southWestLat + northEastLat) / 2, lng: (southWestLng + northEastLng) / 2 };
+}
+
+const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
+
+export default function zoeken(state: ZoekenState = defaultState(), action: SliceAction): ZoekenState {
+  switch (action.type) {
+    case S_RESET_PARAMS:
+      return defaultState();
+
+    case S_UPDATE_PARAMS: {
+      const boundingBox: BoundingBox = { ...emptyBoundingBox(), ...(action.boundingBox ?? {}) };
+      return {
+        ...state,
+        page: 0,
+        size: SEARCH_PAGE_SIZE,
+        currentCount: 0,
+        totalCount: 0,
+        items: [],
+        chunk: [],
+        resultaten: [],
+        mapResultaten: [],
+        scrollPosition: 0,
+        searchParams: { ...state.searchParams, ...(action.params ?? {}) },
+        boundingBox,
+        center: centreOf(boundingBox) ?? state.center,
+      };
+    }
+
+    case S_SEARCH_PENDING:
+    case S_SEARCH_MAP_PENDING:
+      return { ...state, searching: true };
+
+    case S_SEARCH_REJECTED:
+    case S_SEARCH_MAP_REJECTED:
+      return { ...state, searching: false };
+
+    case S_SEARCH_FULFILLED: {
+      const p = action.payload ?? {};
+      const items = listOr<Woning>(p.items, state.items);
+      const totalCount = isNumber(p.totalCount) ? p.totalCount : state.totalCount;
+      return {
+        ...state,
+        items,
+        chunk: listOr<Woning>(p.chunk, []),
+        currentCount: isNumber(p.currentCount) ? p.currentCount : items.length,
+        totalCount,
+        page: isNumber(p.page) ? p.page : state.page,
+        aantal: totalCount,
+        resultaten: items,
+        searching: false,
+      };
+    }
+
+    case S_SEARCH_MAP_FULFILLED:
+      return { ...state, mapResultaten: listOr<Woning>(action.payload?.items, []), searching: false };
+
+    case S_SCROLL_POSITION:
+      return { ...state, scrollPosition: isNumber(action.scrollTop) ? action.scrollTop : 0 };
+
+    case S_MAP_POSITION: {
+      const position = action.position ?? {};
+      const next = { ...state };
+      if (position.zoom !== undefined) next.zoom = position.zoom;
+      if (position.viewport !== undefined) next.viewport = position.viewport;
+      if (position.center !== undefined) next.center = position.center;
+      return next;
+    }
+
+    case S_TOGGLE_MODE:
+      return { ...state, currentMode: action.mode === "map" ? "map" : "list" };
+
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,38 @@
+// Draws the route table for a path, in a real store of the slices it reads,
+// under a memory history so a test can see pushes and replaces.
+import { render } from "@testing-library/react";
+import { Provider } from "react-redux";
+import { Route, Router } from "react-router-dom";
+import { createMemoryHistory, type MemoryHistory } from "history";
+import { createStore } from "redux";
+import { createRootReducer } from "../state/createRootReducer";
+import UIreducer, { changeOnboardingState, initialised } from "../state/ui";
+import user from "../state/user";
+import mijnHuis from "../state/mijnHuis";
+import Routes from "../ui/Routes.bootstrap";
+
+export interface RouteSetup {
+  initialised?: boolean;
+  onboarded?: boolean;
+  loggedIn?: boolean;
+}
+
+export function routesStore({ initialised: ready = true, onboarded = false, loggedIn = false }: RouteSetup = {}) {
+  const store = createStore(createRootReducer({ UIreducer, user, mijnHuis }) as any);
+  if (ready) store.dispatch(initialised());
+  if (onboarded) store.dispatch(changeOnboardingState(true));
+  if (loggedIn) store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
+  return store;
+}
+
+export function renderRoutes(path: string, setup: RouteSetup = {}, store = routesStore(setup)) {
+  const history: MemoryHistory = createMemoryHistory({ initialEntries: [path] });
+  const view = render(
+    <Provider store={store}>
+      <Router history={history}>
+        <Route render={({ location }) => <Routes location={location} />} />
+      </Router>
+    </Provider>,
+  );
+  return { ...view, history, store };
+}

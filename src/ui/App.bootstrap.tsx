@@ -1,0 +1,96 @@
+import "./styles/controlKit";
+import "./styles/fonts.css";
+import "./styles/app.css";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useSelector, useStore } from "react-redux";
+import type { Location } from "history";
+import { platform } from "../platform";
+import { PageTransition, type TransitionHistory } from "./components/PageTransition";
+import Routes from "./Routes.bootstrap";
+import { responsiveCalculator } from "../services/ui/ResponsiveCalculator";
+import { trackView } from "../helpers/analytics";
+
+// The newer keyboard interface: no accessory bar, the web view shrinks while
+// the keyboard shows and does not scroll inside the shrunk view. Some shells
+// forget these settings, so they are made again each time the keyboard opens.
+function setUpKeyboard(): void {
+  const keyboard = platform.keyboard;
+  if (!keyboard || keyboard.kind !== "new") return;
+  keyboard.hideFormAccessoryBar?.(true);
+  keyboard.shrinkView?.(true);
+  keyboard.disableScrollingInShrinkView?.(true);
+}
+
+platform.onDeviceReady(setUpKeyboard);
+
+export interface AppProps {
+  location: Location;
+  history: TransitionHistory;
+}
+
+interface ShellState {
+  UIreducer: { isPhone: boolean };
+}
+
+/**
+ * The outermost component: one page at a time in a full-screen container.
+ * Phones slide between pages (back moves to the right, others to the left);
+ * tablets and desktops swap pages without motion.
+ */
+export default function App({ location, history }: AppProps) {
+  const isPhone = useSelector((state: ShellState) => state.UIreducer.isPhone);
+  const store = useStore();
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+
+  // The calculator is made before the store exists, so its own first report
+  // is skipped; this is the first display report of the run.
+  useLayoutEffect(() => {
+    responsiveCalculator.attachStore(store);
+    responsiveCalculator.triggerReRender();
+  }, [store]);
+
+  useLayoutEffect(() => {
+    const keyboard = platform.keyboard;
+    if (!keyboard) return undefined;
+    const offShow = keyboard.onShow(() => {
+      setUpKeyboard();
+      setKeyboardVisible(true);
+    });
+    const offHide = keyboard.onHide(() => setKeyboardVisible(false));
+    return () => {
+      offShow();
+      offHide();
+    };
+  }, []);
+
+  // Page views by path only: a change of the query alone is no new page, and
+  // the first page of a run is not reported from here.
+  const reportedPath = useRef(location.pathname);
+  useEffect(() => {
+    if (location.pathname === reportedPath.current) return;
+    reportedPath.current = location.pathname;
+    trackView(location.pathname);
+  }, [location.pathname]);
+
+  const className = keyboardVisible ? "appcontainer keyboard-visible" : "appcontainer";
+  const content = (
+    <div className="page-wrapper">
+      <Routes location={location} />
+    </div>
+  );
+
+  if (isPhone) {
+    return (
+      <PageTransition
+        component="main"
+        className={className}
+        history={history}
+        transitionLeft="cycle-full-left"
+        transitionRight="cycle-full-right"
+      >
+        {content}
+      </PageTransition>
+    );
+  }
+  return <main className={className}>{content}</main>;
+}
