@@ -28,6 +28,20 @@ async function demoTokens(): Promise<{ access: string; refresh: string }> {
   return { access: access!, refresh: refresh! };
 }
 
+/** The hash path the page shows now. */
+async function hashPath(page: Page, pattern: RegExp) {
+  await expect.poll(() => new URL(page.url()).hash, { timeout: 15000 }).toMatch(pattern);
+}
+
+/**
+ * Failures the page reported, apart from answers the app expects and handles:
+ * the refused profile fetch of a start without a login (401) and the claim
+ * status of a user without an own house (404).
+ */
+function pageFaults(errors: string[]) {
+  return errors.filter((e) => !/Failed to load resource: the server responded with a status of (401|404)/.test(e));
+}
+
 /** Waits until the guard has decided: no loading page left on screen. */
 async function settled(page: Page) {
   await page.waitForFunction(() => !document.querySelector('[role="status"][aria-label="Laden"]'));
@@ -36,17 +50,30 @@ async function settled(page: Page) {
 describe("login state and navigation in the browser", () => {
   it("sends a newcomer opening the app to the welcome page", async () => {
     const { page, errors } = await app.newPage();
+    const elsewhere: string[] = [];
+    page.on("request", (request) => {
+      if (!request.url().startsWith(app.url) && !request.url().startsWith("data:")) elsewhere.push(request.url());
+    });
     await page.goto("/");
-    await page.waitForURL(/#\/welkom$/);
-    expect(errors).toEqual([]);
+    await hashPath(page, /^#\/welkom$/);
+    await page.evaluate(() => document.fonts.ready);
+    expect(pageFaults(errors)).toEqual([]);
+    // Typeface, control-kit styles and analytics: nothing comes from the internet.
+    expect(elsewhere).toEqual([]);
   });
 
   it("sends a logged-out user asking for a guarded page to the welcome page, replacing it", async () => {
+    // A public page opened the same way shows how long the history is without a redirect.
+    const control = await app.newPage();
+    await control.page.goto("/#/contact");
+    await settled(control.page);
+    const lengthWithoutRedirect = await control.page.evaluate(() => window.history.length);
+
     const { page } = await app.newPage();
     await page.goto("/#/favorieten");
-    await page.waitForURL(/#\/welkom$/);
+    await hashPath(page, /^#\/welkom$/);
     // The guarded path was replaced, not kept behind the welcome page.
-    expect(await page.evaluate(() => window.history.length)).toBe(1);
+    expect(await page.evaluate(() => window.history.length)).toBe(lengthWithoutRedirect);
   });
 
   it("lands a logged-in user on the dashboard and keeps the login over a reload", async () => {
@@ -63,7 +90,7 @@ describe("login state and navigation in the browser", () => {
     );
 
     await page.goto("/#/");
-    await page.waitForURL(/#\/dashboard$/);
+    await hashPath(page, /^#\/dashboard$/);
     await settled(page);
 
     await page.reload();
@@ -76,6 +103,6 @@ describe("login state and navigation in the browser", () => {
     await settled(page);
     expect(page.url()).toMatch(/#\/instellingen$/);
     expect(await page.evaluate(() => localStorage.getItem("ss_x-auth-token"))).toBeTruthy();
-    expect(errors).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 });

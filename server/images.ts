@@ -34,15 +34,16 @@ export function placeholderSvg(id: string): string {
   const windows: string[] = [];
   const cols = Math.max(2, Math.floor(width / 110));
   const rows = view === 1 ? 2 : 3;
+  const spacing = (width - 60) / cols;
   for (let r = 0; r < rows; r++) {
     for (let c = 0; c < cols; c++) {
-      const wx = x + 30 + c * ((width - 60) / cols);
+      const wx = x + 30 + c * spacing + (spacing - 50) / 2;
       const wy = top + 25 + r * 75;
       if (r === rows - 1 && c === Math.floor(cols / 2)) continue;
       windows.push(`<rect x="${wx.toFixed(0)}" y="${wy}" width="50" height="50" rx="3" fill="#dff1fb" stroke="#fff" stroke-width="4"/>`);
     }
   }
-  const doorX = x + 30 + Math.floor(cols / 2) * ((width - 60) / cols);
+  const doorX = x + 30 + Math.floor(cols / 2) * spacing + (spacing - 50) / 2;
   const roofShape =
     view === 1
       ? `<rect x="${x - 10}" y="${top - 24}" width="${width + 20}" height="24" fill="${roof}"/>`

@@ -14,7 +14,7 @@ import { resetPlatform, setPlatform } from "../../platform";
 import type { PushMessage } from "../../platform/types";
 import notifications, { dissolveMijnhuisNotifications } from "../../state/notifications";
 import Notifications from "../../state/middleware/Notifications";
-import overlayPortal from "./overlayPortal";
+import { getOverlay, hideOverlay, subscribeOverlay } from "./overlayPortal";
 import OverlayPortal from "./OverlayPortal";
 import {
   APP_STATUSES,
@@ -34,7 +34,6 @@ function makeStore(pathname: string | null = "/dashboard") {
   const seen: AnyAction[] = [];
   const slices = combineReducers({
     notifications,
-    overlayPortal,
     router: (state: { location: { pathname: string } | null } = { location: pathname === null ? null : { pathname } }) => state,
   });
   const reducer = (state: ReturnType<typeof slices> | undefined, action: AnyAction) => {
@@ -57,7 +56,12 @@ const navigations = () => app.seen.filter((a) => a.type === CALL_HISTORY_METHOD)
 const likes = () => app.seen.filter((a) => a.type === "MH_UPDATE_PUSHED_LIKES");
 const devicePosts = () => app.seen.filter((a) => a.type === "API_REQUEST");
 const clears = () => phone.callsTo("push.clearAllNotifications").length;
-const shownDialogs = () => app.seen.filter((a) => a.type === "OVERLAY_PORTAL_SHOW");
+const shown: unknown[] = [];
+subscribeOverlay(() => {
+  const element = getOverlay();
+  if (element) shown.push(element);
+});
+const shownDialogs = () => [...shown];
 const storedList = <T,>(key: string): T[] => JSON.parse(localStorage.getItem(key) ?? "[]");
 const processedIds = () => storedList<ProcessedEntry>(NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY).map((entry) => entry.id);
 const logged = () => storedList<LogEntry>(PUSH_NOTIFICATION_LOG_KEY);
@@ -85,6 +89,7 @@ async function deliver(data: PushMessage, wait = 250) {
 }
 
 beforeEach(() => {
+  shown.length = 0;
   vi.useFakeTimers();
   vi.mocked(trackEvent).mockClear();
   consoleLog = vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -97,6 +102,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetPlatform();
+  hideOverlay();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -378,7 +384,7 @@ describe("information dialog", () => {
     );
   }
 
-  const hidden = () => app.store.getState().overlayPortal.element === null;
+  const hidden = () => getOverlay() === null;
 
   it("shows title and text as text, with both buttons", async () => {
     await showInfo({

@@ -11,7 +11,7 @@ import Dialog from "../../ui/components/Dialog";
 import { askForUpdate } from "./appVersion";
 import { isAppRoute } from "./appRoutes";
 import { openSystemUrl } from "./openSystemUrl";
-import { overlayPortalHide, overlayPortalShow } from "./overlayPortal";
+import { hideOverlay, showOverlay } from "./overlayPortal";
 
 export const APP_STATUSES = {
   OFF: "OFF",
@@ -400,7 +400,7 @@ export class PushNotificationService {
 
   handleInfoMessage(record: ReceivedPush): void {
     const props = this.getPropsFromInfoMessagePayload(record.payload);
-    if (props) this.dispatchAction(overlayPortalShow(createElement(Dialog, props)));
+    if (props) showOverlay(createElement(Dialog, props));
     if (record.triggerType !== notificationTriggerTypes.BACKGROUND) void this.clearAllBadgesAndNotifications();
     this.trackPushEvent("infoMessage");
   }
@@ -426,7 +426,7 @@ export class PushNotificationService {
       return false;
     }
     const { title, body, submitBtn, cancelBtn } = content as { title?: unknown; body?: unknown; submitBtn?: InfoButton; cancelBtn?: InfoButton };
-    const hide = () => this.dispatchAction(overlayPortalHide());
+    const hide = () => hideOverlay();
     const props: InfoDialogProps = {
       title: asText(title) ?? "",
       open: true,

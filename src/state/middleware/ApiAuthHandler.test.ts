@@ -24,7 +24,6 @@ import { FavorietenService } from "../services/FavorietenService";
 import { WRONG_LOGIN } from "./ApiErrorMessageHandler";
 import { makeTestStore, type TestStore } from "./testStore";
 
-const TTL_SECONDS = 0.5;
 const DEMO = { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" };
 
 interface Sent {
@@ -67,8 +66,16 @@ function holdNext(path: string): () => void {
   return release;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const expire = () => sleep(TTL_SECONDS * 1000 + 150);
+// Expiring the access tokens on demand, rather than giving them a tiny lifetime, keeps the
+// tokens that a refresh hands out valid however slow the machine is.
+const expire = async () => {
+  const res = await realFetch(server.url + "/__test/expire-tokens", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ kind: "access" }),
+  });
+  expect(res.status).toBe(200);
+};
 const calls = (path: string) => sent.filter((s) => s.path === path);
 const refreshes = () => calls("/user/auth/refresh").length;
 
@@ -81,7 +88,7 @@ async function loggedInStore(): Promise<TestStore> {
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true, accessTokenTtlSeconds: TTL_SECONDS });
+  server = await startServer({ port: 0, quiet: true });
   globalThis.fetch = standInFetch as typeof fetch;
 });
 

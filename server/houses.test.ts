@@ -1,0 +1,227 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { createWorld, distanceM, getWorld } from "./seed";
+import { testServer, type TestServer } from "./testClient";
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await testServer();
+});
+afterAll(() => s.close());
+afterEach(() => s.reset());
+
+const UTRECHT = { lat: 52.0907, lon: 5.1214 };
+
+function insideOutline(point: { lat: number; lon: number }, outline: [number, number][]) {
+  let inside = false;
+  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
+    const [yi, xi] = outline[i];
+    const [yj, xj] = outline[j];
+    if (yi > point.lat !== yj > point.lat && point.lon < ((xj - xi) * (point.lat - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+describe("seeded world", () => {
+  it("is the same on every run and keeps every house inside its neighbourhood's outline", () => {
+    const a = createWorld(0);
+    const b = createWorld(0);
+    expect(JSON.stringify(a.houses)).toBe(JSON.stringify(b.houses));
+    expect(a.houses.length).toBeGreaterThan(300);
+    for (const house of a.houses) {
+      const buurt = a.buurten.find((x) => x.id === house.buurtId)!;
+      expect(insideOutline(house.locatie, buurt.outline)).toBe(true);
+    }
+  });
+
+  it("has every offer kind, and gives each owner at most one house", () => {
+    const w = getWorld();
+    expect(w.houses.some((h) => h.listing)).toBe(true);
+    expect(w.houses.some((h) => h.verkoopprijs)).toBe(true);
+    expect(w.claims.some((c) => c.teFlirtAanbieden)).toBe(true);
+    expect(w.models.every((m) => m.bouwnummers.length > 0)).toBe(true);
+    const owners = w.claims.map((c) => c.ownerId);
+    expect(new Set(owners).size).toBe(owners.length);
+  });
+});
+
+describe("houses sold nearby", () => {
+  it.each([
+    [500, 3],
+    [2000, 3],
+    [2000, 50],
+    [5000, 100],
+  ])("gives within %i m at most %i houses, nearest first, without a login", async (straal, size) => {
+    const r = await s.call("GET", `/woningen/verkocht?lat=${UTRECHT.lat}&lon=${UTRECHT.lon}&straal=${straal}&size=${size}&maxDagenOud=365`, { version: "v2.1.1" });
+    expect(r.status).toBe(200);
+    const houses: { id: number; locatie: { lat: number; lon: number }; verkoopprijs: number; laatstVerkochtDatum: string }[] = r.json();
+    const expected = getWorld()
+      .houses.filter((h) => h.verkoopprijs && distanceM(UTRECHT, h.locatie) <= straal && Date.now() - Date.parse(h.laatstVerkochtDatum!) <= 365 * 864e5)
+      .sort((a, b) => distanceM(UTRECHT, a.locatie) - distanceM(UTRECHT, b.locatie))
+      .slice(0, size);
+    expect(houses.map((h) => h.id)).toEqual(expected.map((h) => h.id));
+    expect(houses.length).toBeGreaterThanOrEqual(Math.min(size, 3));
+    expect(houses.every((h) => h.verkoopprijs > 0)).toBe(true);
+  });
+
+  it("leaves out sales older than asked and places far from any town", async () => {
+    const recent = await s.call("GET", `/woningen/verkocht?lat=${UTRECHT.lat}&lon=${UTRECHT.lon}&straal=20000&size=100&maxDagenOud=30`, { version: "v2.1.1" });
+    for (const h of recent.json()) expect(Date.now() - Date.parse(h.laatstVerkochtDatum)).toBeLessThanOrEqual(30 * 864e5);
+    const sea = await s.call("GET", "/woningen/verkocht?lat=53.0546&lon=4.7977&straal=2000&size=3&maxDagenOud=365", { version: "v2.1.1" });
+    expect(sea.json()).toEqual([]);
+    expect((await s.call("GET", "/woningen/verkocht?lat=&lon=5", { version: "v2.1.1" })).status).toBe(400);
+  });
+});
+
+describe("favourites", () => {
+  it("lets only the owner of a favourite remove it", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const list = (await s.call("GET", "/user/favorieten?page=0&size=9999", { token: demo.access, version: "v2.1.1" })).json();
+    expect(list.totalCount).toBe(3);
+    const favId = list.items[0].id;
+
+    expect((await s.call("DELETE", `/user/favorieten/${favId}`, { token: owner.access, version: "v2.1.1" })).status).toBe(404);
+    expect((await s.call("GET", "/user/favorieten/aantal", { token: demo.access, version: "v2.1.1" })).json()).toEqual({ likes: 3 });
+    expect((await s.call("DELETE", `/user/favorieten/${favId}`, { token: demo.access, version: "v2.1.1" })).status).toBe(204);
+    expect((await s.call("DELETE", `/user/favorieten/${favId}`, { token: demo.access, version: "v2.1.1" })).status).toBe(404);
+    expect((await s.call("GET", "/user/favorieten/aantal", { token: demo.access, version: "v2.1.1" })).json()).toEqual({ likes: 2 });
+  });
+
+  it("likes a house once, newest first, paged, with the house record in each entry", async () => {
+    const { access } = await s.login();
+    const houseId = getWorld().houses.find((h) => h.listing && h.woonplaats === "Amsterdam")!.id;
+    expect((await s.call("POST", `/user/favorieten/${houseId}`, { token: access, version: "v2.1.1", body: "null" })).status).toBe(201);
+    expect((await s.call("POST", `/user/favorieten/${houseId}`, { token: access, version: "v2.1.1", body: "null" })).status).toBe(200);
+    expect((await s.call("POST", "/user/favorieten/999999", { token: access, version: "v2.1.1", body: "null" })).status).toBe(404);
+
+    const page0 = (await s.call("GET", "/user/favorieten?size=2&page=0", { token: access, version: "v2.1.1" })).json();
+    const page1 = (await s.call("GET", "/user/favorieten?size=2&page=1", { token: access, version: "v2.1.1" })).json();
+    expect(page0.totalCount).toBe(4);
+    expect(page0.items[0].woning).toMatchObject({ id: houseId, woningSoort: "BESTAANDEBOUW", woonplaats: "Amsterdam" });
+    expect(page0.items[0].woning.images[0].location).toMatch(/^http:\/\/localhost(:\d+)?\/diensten\/hypotheken\/woonvink\/storage\/images\/.+\.svg$/);
+    expect(page1.items).toHaveLength(2);
+    const ids = [...page0.items, ...page1.items].map((f: { id: number }) => f.id);
+    expect(new Set(ids).size).toBe(4);
+    expect(ids.every((id: number) => !getWorld().housesById.has(id))).toBe(true);
+  });
+
+  it("turns a liked suggestion into a favourite, only for its own user", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const page = (await s.call("GET", "/user/suggesties?size=10&page=0", { token: demo.access })).json();
+    expect(page.items.length).toBeGreaterThan(3);
+    const [first] = page.items;
+    expect((await s.call("PUT", `/user/suggesties/${first.id}/like`, { token: owner.access, body: "null" })).status).toBe(404);
+    expect((await s.call("PUT", `/user/suggesties/${first.id}/like`, { token: demo.access, body: "null" })).status).toBe(204);
+    const after = (await s.call("GET", "/user/suggesties/aantal", { token: demo.access })).json();
+    expect(after).toEqual({ totaal: page.totalCount - 1, nieuw: 0 });
+    const favs = (await s.call("GET", "/user/favorieten?size=100&page=0", { token: demo.access, version: "v2.1.1" })).json();
+    expect(favs.items.some((f: { woning: { id: number } }) => f.woning.id === first.woning.id)).toBe(true);
+  });
+});
+
+describe("house records", () => {
+  it("gives a house by id without login, and the offer records of each kind", async () => {
+    const { access } = await s.login();
+    const w = getWorld();
+    const listing = w.houses.find((h) => h.listing)!;
+    const model = w.models[0];
+    expect((await s.call("GET", `/woningen/${listing.id}`, { version: "v2.1.1" })).json()).toMatchObject({ id: listing.id, woningSoort: "BESTAANDEBOUW", prijs: listing.listing!.prijs });
+    expect((await s.call("GET", `/woningaanbod/bestaandebouw/${listing.id}`, { token: access })).json().makelaar).toEqual(listing.listing!.makelaar);
+    const detail = (await s.call("GET", `/woningaanbod/nieuwbouw/woningmodellen/${model.id}`, { token: access, version: "v2.1.1" })).json();
+    expect(detail).toMatchObject({ id: model.id, woningSoort: "NIEUWBOUW", project: { naam: expect.any(String) } });
+    expect(detail.woningen).toHaveLength(model.bouwnummers.length);
+    expect(detail.minimumprijs).toBeLessThanOrEqual(detail.maximumprijs);
+    expect((await s.call("GET", `/woningaanbod/bestaandebouw/${w.houses.find((h) => !h.listing)!.id}`, { token: access })).status).toBe(404);
+    expect((await s.call("GET", "/woningen/abc", { version: "v2.1.1" })).status).toBe(404);
+  });
+
+  it("finds addresses by the words typed", async () => {
+    const { access } = await s.login();
+    const house = getWorld().houses.find((h) => h.woonplaats === "Zwolle")!;
+    const r = await s.call("GET", `/woningen?term=${encodeURIComponent(`${house.straatnaam.slice(0, 5)} ${house.huisnummer} zwol`)}`, { token: access, version: "v2.1.1" });
+    expect(r.json()).toContainEqual({ id: house.id, adres: expect.stringContaining(`${house.straatnaam} ${house.huisnummer}`) });
+    expect((await s.call("GET", "/woningen?term=", { token: access, version: "v2.1.1" })).json()).toEqual([]);
+  });
+
+  it("searches offers in a place's box and radius, page by page", async () => {
+    const { access } = await s.login();
+    const box = "southWestLat=52.08&southWestLng=5.10&northEastLat=52.10&northEastLng=5.14";
+    const query = `/woningen/filter?size=5&page=0&prijsVanaf=&prijsTotEnMet=600000&woningtypes[]=APPARTEMENT&woningtypes[]=TUSSENWONING&zoekAfstand=1000&${box}`;
+    const r = (await s.call("GET", query, { token: access, version: "v2.1.1" })).json();
+    expect(r.items.length).toBeGreaterThan(0);
+    for (const item of r.items) {
+      expect(["APPARTEMENT", "TUSSENWONING"]).toContain(item.woningtype);
+      expect(item.prijs ?? item.minimumprijs).toBeLessThanOrEqual(600000);
+    }
+    const none = (await s.call("GET", `/woningen/filter?size=5&page=0&prijsTotEnMet=1&${box}`, { token: access, version: "v2.1.1" })).json();
+    expect(none).toEqual({ items: [], totalCount: 0 });
+  });
+});
+
+describe("claims and letters to owners", () => {
+  it("claims one house per owner and lets only the owner change it", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    expect((await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: demo.access })).status).toBe(404);
+    const free = getWorld().houses.find((h) => !s.ctx.state.claims.has(h.id))!;
+    expect((await s.call("GET", `/woningaanbod/claims/${free.id}`, { token: demo.access })).status).toBe(404);
+    expect((await s.call("POST", "/woningaanbod/claims", { token: demo.access, body: { id: free.id, prijs: 300000, prijstype: "KOSTEN_KOPER" } })).status).toBe(201);
+    expect((await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: demo.access })).json()).toMatchObject({ id: free.id, prijs: 300000 });
+    expect((await s.call("POST", "/woningaanbod/claims", { token: owner.access, body: { id: free.id } })).status).toBe(409);
+    expect((await s.call("PUT", `/woningaanbod/claims/${free.id}`, { token: owner.access, body: { prijs: 1 } })).status).toBe(404);
+
+    const foreign = getWorld().houses.find((h) => h.id !== free.id && h.images.length)!.images[0];
+    const put = await s.call("PUT", `/woningaanbod/claims/${free.id}`, {
+      token: demo.access,
+      body: { prijs: 350000, teFlirtAanbieden: true, omschrijving: "Mooi", images: [{ id: foreign }, ...free.images.slice(0, 1).map((id) => ({ id }))] },
+    });
+    expect(put.json()).toMatchObject({ prijs: 350000, teFlirtAanbieden: true, omschrijving: "Mooi" });
+    // A photo of another house cannot be slipped into the claim.
+    expect(put.json().images.map((i: { id: string }) => i.id)).toEqual(free.images.slice(0, 1));
+    expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: owner.access })).status).toBe(404);
+    expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: demo.access })).status).toBe(204);
+  });
+
+  it("mails a letter to the owner of a flirt house in the sender's name", async () => {
+    const { access } = await s.login();
+    const houseId = getWorld().ownerAccountHouseId;
+    const r = await s.call("POST", "/user/contact", { token: access, version: "v2.1.1", body: { woningId: houseId, message: "Mag ik eens komen kijken?" } });
+    expect(r.status).toBe(204);
+    const mail = s.ctx.state.outbox.at(-1)!;
+    expect(mail).toMatchObject({ to: "eigenaar@woonvink.nl", kind: "letter" });
+    expect(mail.text).toContain("demo@woonvink.nl");
+    expect(mail.text).toContain("Mag ik eens komen kijken?");
+    expect(s.ctx.state.letters).toEqual([expect.objectContaining({ fromUserId: 1, toUserId: 2, woningId: houseId })]);
+  });
+
+  it.each([
+    ["a house that is not offered", () => getWorld().houses.find((h) => h.listing)!.id, "Hallo", 404],
+    ["an empty letter", () => getWorld().ownerAccountHouseId, "   ", 400],
+  ])("refuses a letter to %s", async (_name, woningId, message, status) => {
+    const { access } = await s.login();
+    expect((await s.call("POST", "/user/contact", { token: access, version: "v2.1.1", body: { woningId: woningId(), message } })).status).toBe(status);
+    expect(s.ctx.state.outbox).toEqual([]);
+  });
+});
+
+describe("photos", () => {
+  it("draws the same placeholder for the same id and keeps uploads to their owner", async () => {
+    const a = await s.call("GET", "/storage/images/w1-1.svg", { version: null });
+    expect(a.headers["content-type"]).toMatch(/^image\/svg\+xml/);
+    expect(a.body).toBe((await s.call("GET", "/storage/images/w1-1.svg", { version: null })).body);
+    expect(a.body).not.toBe((await s.call("GET", "/storage/images/w2-1.svg", { version: null })).body);
+
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString("base64");
+    const up = await s.call("POST", "/storage/images", { token: demo.access, version: "v2.1.1", body: { image: `data:image/png;base64,${png}` } });
+    expect(up.status).toBe(201);
+    const { id } = up.json();
+    expect((await s.call("GET", `/storage/images/${id}`, { version: null })).headers["content-type"]).toBe("image/png");
+    expect((await s.call("POST", "/storage/images", { token: demo.access, version: "v2.1.1", body: { image: `data:image/jpeg;base64,${png}` } })).json().code).toBe("1002");
+    expect((await s.call("DELETE", `/storage/images/${id}`, { token: owner.access, version: "v2.1.1" })).status).toBe(404);
+    expect((await s.call("DELETE", `/storage/images/${id}`, { token: demo.access, version: "v2.1.1" })).status).toBe(204);
+  });
+});

@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { testServer, type TestServer } from "./testClient";
+
+let s: TestServer;
+beforeAll(async () => {
+  s = await testServer({ publicUrl: "https://woonvink.example" });
+});
+afterAll(() => s.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await s.reset();
+});
+
+const newAccount = { email: "Nieuw@Woonvink.nl", wachtwoord: "Geheim123", voornaam: "Nina", achternaam: "Nieuw", telefoonnummer: "" };
+
+async function register() {
+  const r = await s.call("POST", "/user/profielen", { body: newAccount });
+  const mail = s.ctx.state.outbox.at(-1)!;
+  const token = new URL(mail.links[0]).searchParams.get("token") ?? "";
+  return { r, mail, token };
+}
+
+describe("registration and activation", () => {
+  it("makes an inactive account and mails both activation links", async () => {
+    const { r, mail, token } = await register();
+    expect(r.status).toBe(201);
+    expect(r.json()).toMatchObject({ email: "nieuw@woonvink.nl", voornaam: "Nina" });
+    expect(r.json()).not.toHaveProperty("passwordHash");
+    expect(mail).toMatchObject({ to: "nieuw@woonvink.nl", kind: "activation" });
+    const enc = encodeURIComponent(token);
+    expect(mail.links).toEqual([
+      `https://woonvink.example/app/user/profielen/bevestig-email?token=${enc}`,
+      `https://woonvink.example/#/activeren?token=${enc}`,
+    ]);
+    expect(mail.text).toContain(mail.links[1]);
+    expect((await s.call("POST", "/user/auth", { body: { email: newAccount.email, wachtwoord: newAccount.wachtwoord } })).status).toBe(403);
+
+    expect((await s.call("GET", `/user/profielen/bevestig-email?token=${enc}`)).status).toBe(204);
+    expect((await s.call("POST", "/user/auth", { body: { email: newAccount.email, wachtwoord: newAccount.wachtwoord } })).status).toBe(204);
+  });
+
+  it.each([
+    ["the demo address in capitals", { ...newAccount, email: "DEMO@woonvink.nl" }, 409],
+    ["an address without at sign", { ...newAccount, email: "nieuw.woonvink.nl" }, 400],
+    ["a password without digit", { ...newAccount, wachtwoord: "Geheimpje" }, 400],
+    ["a password without capital", { ...newAccount, wachtwoord: "geheim123" }, 400],
+  ])("refuses %s", async (_name, body, status) => {
+    const r = await s.call("POST", "/user/profielen", { body });
+    expect(r.status).toBe(status);
+    expect(r.json().message).toBeTruthy();
+    expect(s.ctx.state.outbox).toEqual([]);
+  });
+
+  it.each([
+    ["an unreadable token", "?token=zomaar", "Token could not be parsed"],
+    ["no token", "", "Token could not be parsed"],
+    ["an empty token", "?token=", "Token could not be parsed"],
+  ])("answers activation with %s by 400 %j", async (_name, query, message) => {
+    const r = await s.call("GET", `/user/profielen/bevestig-email${query}`);
+    expect(r.status).toBe(400);
+    expect(r.json().message).toBe(message);
+  });
+
+  it("tells an expired activation link apart, and mails a fresh one on request", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { token } = await register();
+    vi.setSystemTime(Date.now() + 25 * 3600 * 1000);
+    const r = await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(token)}`);
+    expect(r.json()).toEqual({ message: "Token is expired" });
+
+    // The resend works without a login: it comes from the login page of an inactive account.
+    expect((await s.call("POST", "/user/profielen/verstuur-bevestig-email", { body: { email: newAccount.email } })).status).toBe(204);
+    const fresh = new URL(s.ctx.state.outbox.at(-1)!.links[0]).searchParams.get("token")!;
+    expect(fresh).not.toBe(token);
+    expect((await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(fresh)}`)).status).toBe(204);
+  });
+
+  it("does not take a reset token as an activation token", async () => {
+    await register();
+    await s.call("POST", "/user/profielen/wachtwoord-vergeten", { body: { email: newAccount.email } });
+    const reset = new URL(s.ctx.state.outbox.at(-1)!.links[0]).searchParams.get("token")!;
+    const r = await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(reset)}`);
+    expect(r.json().message).toBe("Token could not be parsed");
+  });
+});
+
+describe("passwords", () => {
+  it("resets a forgotten password once with the mailed token", async () => {
+    expect((await s.call("POST", "/user/profielen/wachtwoord-vergeten", { body: { email: "demo@woonvink.nl" } })).status).toBe(204);
+    const mail = s.ctx.state.outbox.at(-1)!;
+    expect(mail.kind).toBe("reset");
+    expect(mail.links[1]).toMatch(/^https:\/\/woonvink\.example\/#\/wachtwoord-resetten\?token=/);
+    const token = new URL(mail.links[0]).searchParams.get("token")!;
+    const session = await s.login();
+
+    const body = { token, nieuwWachtwoord: "Nieuw12345" };
+    expect((await s.call("PUT", "/user/profielen/wachtwoord-vergeten", { body })).status).toBe(204);
+    expect((await s.call("PUT", "/user/profielen/wachtwoord-vergeten", { body })).json().message).toBe("Token could not be parsed");
+    expect((await s.call("POST", "/user/auth", { body: { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" } })).status).toBe(401);
+    await s.login("demo@woonvink.nl", "Nieuw12345");
+    // Sessions from before the reset end.
+    expect((await s.call("GET", "/user/profielen", { token: session.access })).status).toBe(401);
+  });
+
+  it("answers a reset request for an unknown address like a known one, without a mail", async () => {
+    expect((await s.call("POST", "/user/profielen/wachtwoord-vergeten", { body: { email: "niemand@woonvink.nl" } })).status).toBe(204);
+    expect(s.ctx.state.outbox).toEqual([]);
+  });
+
+  it.each([
+    ["a wrong current password", { huidigWachtwoord: "Fout12345", nieuwWachtwoord: "Nieuw12345" }, 400],
+    ["a new password that breaks the rule", { huidigWachtwoord: "Woonvink123!", nieuwWachtwoord: "kort" }, 400],
+    ["the right current password", { huidigWachtwoord: "Woonvink123!", nieuwWachtwoord: "Nieuw12345" }, 204],
+  ])("changes the password with %s: %i", async (_name, body, status) => {
+    const { access } = await s.login();
+    const r = await s.call("PUT", "/user/profielen/wijzig-wachtwoord", { token: access, body });
+    expect(r.status).toBe(status);
+    if (status !== 204) expect(r.json().message).toBeTruthy();
+  });
+});
+
+describe("profile", () => {
+  it("keeps preferences, incomes and alert settings and gives back only profile fields", async () => {
+    const { access } = await s.login();
+    await s.call("PUT", "/user/profielen/woningvoorkeuren", {
+      token: access,
+      body: { prijsVanaf: 100000, prijsTotEnMet: null, buurten: [], woningtypes: ["APPARTEMENT", "KASTEEL"], bouwperioden: [], minAantalKamers: 0, extra: 1 },
+    });
+    await s.call("PUT", "/user/profielen/inkomen", { token: access, body: { eigenInkomen: 52000, partnerInkomen: "" } });
+    await s.call("PUT", "/user/profielen/notificatieinstellingen", { token: access, body: { email: false, push: true } });
+    await s.call("PUT", "/user/profielen", { token: access, body: { voornaam: "Dirk", id: 99, active: false } });
+    const profile = (await s.call("GET", "/user/profielen", { token: access })).json();
+    expect(profile).toMatchObject({
+      id: 1,
+      voornaam: "Dirk",
+      woningvoorkeuren: { prijsVanaf: 100000, prijsTotEnMet: null, woningtypes: ["APPARTEMENT"] },
+      inkomen: { eigenInkomen: 52000, partnerInkomen: null },
+      notificatieinstellingen: { email: false, push: true },
+    });
+    expect(profile.woningvoorkeuren).not.toHaveProperty("extra");
+    expect(Object.keys(profile).sort()).toEqual(
+      ["id", "aanmaakDatum", "laatstGewijzigdDatum", "email", "emailBevestigdDatum", "voorwaardenGeaccepteerdDatum", "authenticatiemethode",
+        "facebookId", "voornaam", "achternaam", "geslacht", "telefoonnummer", "woningvoorkeuren", "notificatieinstellingen", "inkomen"].sort(),
+    );
+  });
+
+  it("refuses to move the profile to an address in use", async () => {
+    const { access } = await s.login();
+    const r = await s.call("PUT", "/user/profielen", { token: access, body: { email: "eigenaar@woonvink.nl" } });
+    expect(r.status).toBe(409);
+  });
+
+  it("keeps one device record per device, for the user of the token", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const device = { deviceId: "abc", platform: "android", appVersion: "2.0", appLatestUsage: 1, pushId: "reg-1", pushEnabled: true };
+    await s.call("POST", "/user/devices", { token: demo.access, body: device });
+    await s.call("POST", "/user/devices", { token: owner.access, body: { ...device, pushId: "reg-2" } });
+    expect(s.ctx.state.devices).toEqual([expect.objectContaining({ userId: 2, deviceId: "abc", platform: "ANDROID", pushId: "reg-2" })]);
+    expect((await s.call("POST", "/user/devices", { token: demo.access, body: { platform: "ios" } })).status).toBe(400);
+  });
+});
