@@ -9,6 +9,7 @@ import { PageTransition, type TransitionHistory } from "./components/PageTransit
 import Routes from "./Routes.bootstrap";
 import { responsiveCalculator } from "../services/ui/ResponsiveCalculator";
 import { trackView } from "../helpers/analytics";
+import OverlayPortal from "../services/native/OverlayPortal";
 
 // The newer keyboard interface: no accessory bar, the web view shrinks while
 // the keyboard shows and does not scroll inside the shrunk view. Some shells
@@ -81,16 +82,24 @@ export default function App({ location, history }: AppProps) {
 
   if (isPhone) {
     return (
-      <PageTransition
-        component="main"
-        className={className}
-        history={history}
-        transitionLeft="cycle-full-left"
-        transitionRight="cycle-full-right"
-      >
-        {content}
-      </PageTransition>
+      <>
+        <PageTransition
+          component="main"
+          className={className}
+          history={history}
+          transitionLeft="cycle-full-left"
+          transitionRight="cycle-full-right"
+        >
+          {content}
+        </PageTransition>
+        <OverlayPortal />
+      </>
     );
   }
-  return <main className={className}>{content}</main>;
+  return (
+    <>
+      <main className={className}>{content}</main>
+      <OverlayPortal />
+    </>
+  );
 }

@@ -4,6 +4,7 @@ import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
 import { placeholderFor } from "./pages/Placeholder.page";
+import { FavorietenPage } from "./pages/favorieten/FavorietenPage";
 
 // The page drawn for each name. A feature that builds a page swaps its
 // placeholder here for the real component; the tables below stay as they are.
@@ -20,7 +21,7 @@ export const pages = {
   ZoekenPage: placeholderFor("Huis zoeken"),
   WoningVoorkeurenPage: placeholderFor("Woningvoorkeuren"),
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
-  FavorietenPage: placeholderFor("Favorieten"),
+  FavorietenPage,
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
   BestaandeBouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
   NieuwbouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
