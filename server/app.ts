@@ -3,14 +3,14 @@
 // one host.
 import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import fastifyStatic from "@fastify/static";
 import qs from "qs";
 import { authRoutes, seedPasswordHash } from "./auth";
 import { bankRoutes } from "./bank";
 import { claimRoutes } from "./claims";
 import { contactRoutes } from "./contact";
-import { BASE, CONTACT_BASE, defaultSettings, type Context, type ServerSettings } from "./context";
+import { BASE, CONTACT_BASE, completeSettings, type Context, type ServerSettings } from "./context";
 import { favouriteRoutes } from "./favourites";
 import { houseRoutes } from "./houses";
 import { imageRoutes } from "./images";
@@ -43,7 +43,7 @@ export function acceptsVersion(accept: string | undefined, version: string): boo
 const pathOf = (request: FastifyRequest) => request.url.split("?")[0];
 
 export async function createApp(partial: Partial<ServerSettings> = {}) {
-  const settings: ServerSettings = { ...defaultSettings, ...partial };
+  const settings = completeSettings(partial);
   const seedHashes = async () => ({ demo: await seedPasswordHash(settings.demoPassword), owner: await seedPasswordHash(settings.demoPassword) });
   let state = createState(settings, await seedHashes());
   let ownUrl = "http://localhost";
@@ -128,7 +128,7 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
   if (settings.testEndpoints) testRoutes(app, ctx, reset);
 
   // The universal links of the mails, opened in a desktop browser, lead to the same page of the app.
-  const deepLink = (hashPath: string) => async (request: FastifyRequest, reply: import("fastify").FastifyReply) => {
+  const deepLink = (hashPath: string) => async (request: FastifyRequest, reply: FastifyReply) => {
     const token = (request.query as Record<string, unknown>).token;
     return reply.redirect(typeof token === "string" && token ? `/#${hashPath}?token=${encodeURIComponent(token)}` : "/#/");
   };

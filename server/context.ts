@@ -1,6 +1,8 @@
 // What every route module of the stand-in shares: the settings of this run and
 // the current in-memory state. The state object is replaced on a reset, so
 // modules always read it through `ctx.state`, never keep their own reference.
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { State, User } from "./state";
 
@@ -19,7 +21,7 @@ export interface ServerSettings {
   mailTokenTtlSeconds: number;
   demoEmail: string;
   demoPassword: string;
-  /** The built app (dist/) to serve at "/"; nothing is served when absent. */
+  /** The built app to serve at "/" (default: the repository's dist/); nothing is served when it does not exist. */
   staticDir?: string;
   /** Origin used in mailed links; defaults to the server's own address. */
   publicUrl?: string;
@@ -40,7 +42,14 @@ export const defaultSettings: ServerSettings = {
   demoPassword: "Woonvink123!",
   versionsPerMinute: 20,
   testEndpoints: true,
+  staticDir: resolve(dirname(fileURLToPath(import.meta.url)), "../dist"),
 };
+
+/** The defaults with the given settings over them; a setting given as undefined keeps its default. */
+export function completeSettings(partial: Partial<ServerSettings>): ServerSettings {
+  const given = Object.fromEntries(Object.entries(partial).filter(([, value]) => value !== undefined));
+  return { ...defaultSettings, ...given };
+}
 
 export interface Context {
   settings: ServerSettings;
