@@ -105,4 +105,53 @@ describe("login state and navigation in the browser", () => {
     expect(await page.evaluate(() => localStorage.getItem("ss_x-auth-token"))).toBeTruthy();
     expect(pageFaults(errors)).toEqual([]);
   });
+
+  it("logs out when the login can no longer be refreshed: public page, tokens and profile gone", async () => {
+    const { access, refresh } = await demoTokens();
+    const { page } = await app.newPage();
+    await page.goto("/__test/outbox");
+    await page.evaluate(
+      ([a, r]) => {
+        localStorage.setItem("ss_x-auth-token", a);
+        localStorage.setItem("ss_x-refresh-token", r);
+      },
+      [access, refresh],
+    );
+    await page.goto("/#/dashboard");
+    await settled(page);
+    expect(page.url()).toMatch(/#\/dashboard$/);
+
+    // Both tokens of every account run out at the back end; the next guarded
+    // request gets a 401, the refresh is refused too, and the app logs out.
+    const expired = await fetch(app.url + "/__test/expire-tokens", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ kind: "all" }),
+    });
+    expect(expired.ok).toBe(true);
+
+    const refreshTried = page.waitForRequest((r) => r.url().includes(AUTH_URL + "/refresh"));
+    await page.evaluate(() => {
+      window.location.hash = "#/favorieten";
+    });
+    await refreshTried;
+
+    // The welcome page was never passed in this run, so the guard chooses it over the login page.
+    await hashPath(page, /^#\/welkom$/);
+    await expect
+      .poll(() => page.evaluate(() => [localStorage.getItem("ss_x-auth-token"), localStorage.getItem("ss_x-refresh-token")]))
+      .toEqual([null, null]);
+
+    // Nothing of the login is left to restore: after a reload the profile is
+    // asked for without a token, refused, and a guarded page stays closed.
+    const profileAnswers: Array<{ token: string | undefined; status: number }> = [];
+    page.on("response", (r) => {
+      if (r.url().endsWith("/user/profielen")) profileAnswers.push({ token: r.request().headers()["x-auth-token"], status: r.status() });
+    });
+    await page.goto("/#/dashboard");
+    await page.reload();
+    await hashPath(page, /^#\/welkom$/);
+    await settled(page);
+    expect(profileAnswers).toEqual([{ token: undefined, status: 401 }]);
+  });
 });

@@ -4,7 +4,11 @@
  * one path segment.
  */
 export function encodeId(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const encoded = encodeURIComponent(String(id));
+  // "." and ".." pass encodeURIComponent unchanged, and the URL parser takes
+  // them (and their %2E forms) as steps up the path: "/woningen/.." would ask
+  // for the base path itself. Escaping the percent keeps them a literal id.
+  return encoded === "." || encoded === ".." ? encoded.replace(/\./g, "%252E") : encoded;
 }
 
 export default encodeId;

@@ -205,11 +205,21 @@ export function getPrice(huis: HuisFields): string {
   return `€ ${formatPrice(amount)} ${prijsSuffix(huis.prijstype)}`;
 }
 
+/** Whether the text names a scheme of its own (as the address parser reads it). */
+function isAbsoluteAddress(text: string): boolean {
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * A picture address that is safe to draw: http(s) (a relative address counts
- * when the page itself is served over http(s)) or an inline data:image.
- * Anything else (javascript:, file:, text that would break out of a CSS url())
- * gives undefined.
+ * A picture address that is safe to draw: http(s), an inline data:image, or a
+ * relative address, which points into the app's own pages and bundle (on a phone
+ * that page is not served over http). Any other scheme (javascript:, file:) gives
+ * undefined, as does text that cannot be read as an address.
  */
 export function safeImageUrl(address: unknown): string | undefined {
   if (typeof address !== "string") return undefined;
@@ -218,7 +228,8 @@ export function safeImageUrl(address: unknown): string | undefined {
   if (/^data:image\//i.test(text)) return text;
   try {
     const url = new URL(text, document.baseURI);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
+    if (url.protocol === "http:" || url.protocol === "https:") return url.href;
+    return isAbsoluteAddress(text) ? undefined : url.href;
   } catch {
     return undefined;
   }

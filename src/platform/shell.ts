@@ -157,8 +157,8 @@ export function createShellPlatform(): Platform {
       shrinkView: (shrink) => newer.shrinkView?.(shrink),
       hideFormAccessoryBar: (hide) => newer.hideFormAccessoryBar?.(hide),
       disableScrollingInShrinkView: (disable) => newer.disableScrollingInShrinkView?.(disable),
-      onShow: (handler) => onWindow("keyboardDidShow", (event) => handler(Number(event?.keyboardHeight ?? 0))),
-      onHide: (handler) => onWindow("keyboardDidHide", () => handler()),
+      onShow: (handler) => onWindow("keyboardWillShow", (event) => handler(Number(event?.keyboardHeight ?? 0))),
+      onHide: (handler) => onWindow("keyboardWillHide", () => handler()),
       get isVisible() {
         return Boolean(newer.isVisible);
       },

@@ -93,7 +93,9 @@ export interface Keyboard {
   shrinkView?(shrink: boolean): void;
   hideFormAccessoryBar?(hide: boolean): void;
   disableScrollingInShrinkView?(disable: boolean): void;
+  /** The keyboard is about to show. */
   onShow(handler: (height: number) => void): Unsubscribe;
+  /** The keyboard is about to hide. */
   onHide(handler: () => void): Unsubscribe;
   readonly isVisible: boolean;
 }

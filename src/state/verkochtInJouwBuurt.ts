@@ -2,6 +2,8 @@
 // is reused for the rest of the run (until a logout).
 
 import type { Woning } from "./woningdetails";
+import { getLocation, type GeoState } from "./geo";
+import { WoningService, W_URL_VERKOCHTE_WONINGEN } from "./services/WoningService";
 
 export interface VerkochtInJouwBuurtState {
   isFetching: boolean;
@@ -48,4 +50,43 @@ export default function verkochtInJouwBuurt(
     default:
       return state;
   }
+}
+
+// ---- operations ----
+
+/** Search around the position: radius in metres, at most three houses, sold within a year. */
+export const VERKOCHT_STRAAL = 2000;
+export const VERKOCHT_SIZE = 3;
+export const VERKOCHT_MAX_DAGEN_OUD = 365;
+
+type AnyDispatch = (action: any) => any;
+type GetState = () => { verkochtInJouwBuurt: VerkochtInJouwBuurtState; geo: GeoState };
+
+/**
+ * Loads the houses sold near the device. Never fails: without a position or
+ * with a failed request the slice ends with an empty list (fetched again at
+ * the next call) and the result is undefined, so callers always move on.
+ */
+export function fetchWoningen() {
+  return async (dispatch: AnyDispatch, getState: GetState): Promise<Woning[] | undefined> => {
+    const { lastUpdate, huizen } = getState().verkochtInJouwBuurt;
+    if (lastUpdate && huizen.length > 0) return huizen;
+    try {
+      const position: { latitude?: number | null; longitude?: number | null } = await dispatch(getLocation());
+      const params = {
+        lat: position.latitude,
+        lon: position.longitude,
+        straal: VERKOCHT_STRAAL,
+        size: VERKOCHT_SIZE,
+        maxDagenOud: VERKOCHT_MAX_DAGEN_OUD,
+      };
+      return await dispatch({
+        type: VW_FETCH_WONINGEN,
+        payload: dispatch(WoningService.GET(W_URL_VERKOCHTE_WONINGEN, params)),
+      });
+    } catch {
+      dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: [] });
+      return undefined;
+    }
+  };
 }

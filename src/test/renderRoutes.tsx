@@ -9,7 +9,22 @@ import { createRootReducer } from "../state/createRootReducer";
 import UIreducer, { changeOnboardingState, initialised } from "../state/ui";
 import user from "../state/user";
 import mijnHuis from "../state/mijnHuis";
-import Routes from "../ui/Routes.bootstrap";
+import Routes, { pages, type PageName } from "../ui/Routes.bootstrap";
+
+/**
+ * Draws every page as a bare heading with its name for the rest of the file,
+ * so tests of routing, the guard and the shell do not hang on what the real
+ * pages draw or fetch.
+ */
+export function drawPagesAsHeadings(): void {
+  beforeAll(() => {
+    for (const name of Object.keys(pages) as PageName[]) {
+      const Stub = () => <h1>{name}</h1>;
+      Stub.displayName = `Stub(${name})`;
+      (pages as Record<string, unknown>)[name] = Stub;
+    }
+  });
+}
 
 export interface RouteSetup {
   initialised?: boolean;

@@ -11,6 +11,7 @@ import { setPlatform, resetPlatform } from "../platform";
 import { createFakePhone } from "../platform/fakePhone";
 import { trackView } from "../helpers/analytics";
 import App from "./App.bootstrap";
+import { drawPagesAsHeadings } from "../test/renderRoutes";
 
 vi.mock("../helpers/analytics", () => ({ trackView: vi.fn(), trackEvent: vi.fn() }));
 
@@ -18,6 +19,8 @@ vi.mock("../helpers/analytics", () => ({ trackView: vi.fn(), trackEvent: vi.fn()
 vi.hoisted(() => {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: 390 });
 });
+
+drawPagesAsHeadings();
 
 /** Resizes the window and waits out the resize debounce. */
 async function resizeWindow(width: number) {
@@ -76,8 +79,8 @@ describe("app shell on a phone", () => {
   it("keeps the leaving page on its own old location while it slides out", () => {
     const { history } = renderApp("/welkom");
     act(() => history.push("/contact"));
-    expect(screen.getByRole("heading", { name: "Welkom" })).toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Contact" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "SplashScreen" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "ContactPage" })).toBeInTheDocument();
   });
 
   it("a change of the query alone neither slides nor counts as a page view", () => {
@@ -109,6 +112,19 @@ describe("app shell on a phone", () => {
     act(() => phone.hideKeyboard());
     expect(main).not.toHaveClass("keyboard-visible");
   });
+
+  it("follows the keyboard also when its plugin registers only at the ready event", () => {
+    const phone = createFakePhone({ keyboard: "new" });
+    // Before ready the shell has no keyboard interface yet, as on a cold start of the phone app.
+    setPlatform(new Proxy(phone, { get: (target, key) => (key === "keyboard" && !target.isReady ? null : Reflect.get(target, key)) }));
+    renderApp("/inloggen");
+    act(() => phone.fireReady());
+
+    act(() => phone.showKeyboard(300));
+    expect(screen.getByRole("main")).toHaveClass("keyboard-visible");
+    act(() => phone.hideKeyboard());
+    expect(screen.getByRole("main")).not.toHaveClass("keyboard-visible");
+  });
 });
 
 describe("app shell on a desktop", () => {
@@ -119,8 +135,8 @@ describe("app shell on a desktop", () => {
     expect(store.getState().UIreducer.displayType).toBe("desktop");
     act(() => history.push("/contact"));
     expect(document.querySelector(".page-transition-item")).toBeNull();
-    expect(screen.queryByRole("heading", { name: "Welkom" })).not.toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Contact" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "SplashScreen" })).not.toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "ContactPage" })).toBeInTheDocument();
     expect(trackView).toHaveBeenCalledWith("/contact");
   });
 });

@@ -50,17 +50,29 @@ export default function App({ location, history }: AppProps) {
     responsiveCalculator.triggerReRender();
   }, [store]);
 
+  // The shell's plugins may register only after the shell is first drawn, so
+  // without a keyboard interface now the handlers are bound at the ready event.
   useLayoutEffect(() => {
-    const keyboard = platform.keyboard;
-    if (!keyboard) return undefined;
-    const offShow = keyboard.onShow(() => {
-      setUpKeyboard();
-      setKeyboardVisible(true);
-    });
-    const offHide = keyboard.onHide(() => setKeyboardVisible(false));
+    let unbind: (() => void) | null = null;
+    let removed = false;
+    const bind = () => {
+      const keyboard = platform.keyboard;
+      if (removed || unbind || !keyboard) return;
+      const offShow = keyboard.onShow(() => {
+        setUpKeyboard();
+        setKeyboardVisible(true);
+      });
+      const offHide = keyboard.onHide(() => setKeyboardVisible(false));
+      unbind = () => {
+        offShow();
+        offHide();
+      };
+    };
+    bind();
+    if (!unbind) platform.onDeviceReady(bind);
     return () => {
-      offShow();
-      offHide();
+      removed = true;
+      unbind?.();
     };
   }, []);
 

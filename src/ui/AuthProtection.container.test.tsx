@@ -1,6 +1,8 @@
 import { act, screen } from "@testing-library/react";
-import { renderRoutes, routesStore } from "../test/renderRoutes";
+import { drawPagesAsHeadings, renderRoutes, routesStore } from "../test/renderRoutes";
 import { initialised } from "../state/ui";
+
+drawPagesAsHeadings();
 
 const loading = () => screen.queryByRole("status", { name: "Laden" });
 
@@ -18,7 +20,7 @@ describe("authentication guard", () => {
     expect(history.location.pathname).toBe("/welkom");
     expect(history.action).toBe("REPLACE");
     expect(history.length).toBe(1);
-    expect(screen.getByRole("heading", { name: "Welkom" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "SplashScreen" })).toBeInTheDocument();
   });
 
   it("sends a logged-out user to /inloggen once the welcome page was passed", () => {
@@ -30,19 +32,19 @@ describe("authentication guard", () => {
   it("shows the loading page during a profile fetch and the page again when it ends", () => {
     const store = routesStore({ loggedIn: true });
     renderRoutes("/instellingen", {}, store);
-    expect(screen.getByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "SettingsPage" })).toBeInTheDocument();
 
     act(() => {
       store.dispatch({ type: "U_GET_PROFILE_PENDING" });
     });
     expect(loading()).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "Instellingen" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "SettingsPage" })).not.toBeInTheDocument();
 
     act(() => {
       store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
     });
     expect(loading()).not.toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "SettingsPage" })).toBeInTheDocument();
   });
 
   it("gives way to the login page at once when the user logs out on a guarded page", () => {

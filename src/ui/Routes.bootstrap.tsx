@@ -5,16 +5,27 @@ import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
 import { placeholderFor } from "./pages/Placeholder.page";
 import { FavorietenPage } from "./pages/favorieten/FavorietenPage";
+import Login from "./pages/login/Login.page";
+import Register from "./pages/register/Register.page";
+import AccountActiveren from "./pages/activeren/AccountActiveren.page";
+import ForgotPassword from "./pages/password/ForgotPassword.page";
+import ChangePassword from "./pages/password/ChangePassword.page";
+import SplashScreen from "./pages/welkom/SplashScreen.page";
+import VerkochtInJouwBuurt from "./pages/verkocht/VerkochtInJouwBuurt.page";
+import VerkochtInJouwBuurtDetails from "./pages/verkocht/VerkochtInJouwBuurtDetails.page";
+import BenieuwdWatJouwHuisWaardIs from "./pages/funnel/BenieuwdWatJouwHuisWaardIs.page";
+import Verhuisplannen from "./pages/funnel/Verhuisplannen.page";
+import { guardedRoutes, publicRoutes, type RouteEntry as TableEntry } from "./routeTable";
 
 // The page drawn for each name. A feature that builds a page swaps its
-// placeholder here for the real component; the tables below stay as they are.
+// placeholder here for the real component; the route table (./routeTable) stays as it is.
 export const pages = {
-  Login: placeholderFor("Inloggen"),
-  Register: placeholderFor("Registreren"),
-  AccountActiveren: placeholderFor("Account activatie"),
-  ForgotPassword: placeholderFor("Wachtwoord vergeten"),
-  ChangePassword: placeholderFor("Wachtwoord wijzigen"),
-  SplashScreen: placeholderFor("Welkom"),
+  Login,
+  Register,
+  AccountActiveren,
+  ForgotPassword,
+  ChangePassword,
+  SplashScreen,
   Homepage: placeholderFor("Dashboard"),
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
@@ -25,10 +36,10 @@ export const pages = {
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
   BestaandeBouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
   NieuwbouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
-  VerkochtInJouwBuurt: placeholderFor("Verkocht in jouw buurt"),
-  VerkochtInJouwBuurtDetails: placeholderFor("Verkocht in jouw buurt"),
-  BenieuwdWatJouwHuisWaardIs: placeholderFor("Wat is mijn huis waard"),
-  Verhuisplannen: placeholderFor("Zoek naar flirthuizen"),
+  VerkochtInJouwBuurt,
+  VerkochtInJouwBuurtDetails,
+  BenieuwdWatJouwHuisWaardIs,
+  Verhuisplannen,
   HuisClaimenAdres: placeholderFor("Huis claimen"),
   HuisClaimenSpelregels: placeholderFor("Spelregels"),
   HuisClaimenVerklaren: placeholderFor("Huis claimen"),
@@ -46,56 +57,9 @@ export const pages = {
 
 export type PageName = keyof typeof pages;
 
-export interface RouteEntry {
-  path: string;
-  exact: boolean;
-  page: PageName;
-}
+export type RouteEntry = TableEntry<PageName>;
 
-// Matching ignores case, the query text and a trailing "/"; a prefix entry
-// also serves deeper paths after a "/" (never "/mijn-huis-beheer").
-// Tried in order; the first match is drawn.
-export const publicRoutes: RouteEntry[] = [
-  { path: "/inloggen", exact: true, page: "Login" },
-  { path: "/registreren", exact: false, page: "Register" },
-  { path: "/activeren", exact: false, page: "AccountActiveren" },
-  { path: "/wachtwoord-vergeten", exact: false, page: "ForgotPassword" },
-  { path: "/wachtwoord-resetten", exact: false, page: "ChangePassword" },
-  { path: "/welkom", exact: false, page: "SplashScreen" },
-  { path: "/verkocht-in-de-buurt/:id", exact: false, page: "VerkochtInJouwBuurtDetails" },
-  { path: "/verkocht-in-de-buurt", exact: false, page: "VerkochtInJouwBuurt" },
-  { path: "/wat-is-mijn-huis-waard", exact: false, page: "BenieuwdWatJouwHuisWaardIs" },
-  { path: "/contact", exact: false, page: "ContactPage" },
-  { path: "/bel-met-de-bank", exact: false, page: "BelMetDeBankPage" },
-  { path: "/chatten", exact: false, page: "ChatPage" },
-  { path: "/afspraak-maken", exact: false, page: "AfspraakMakenPage" },
-  { path: "/verhuisplannen", exact: true, page: "Verhuisplannen" },
-];
-
-// Behind the guard every matching entry is drawn; the patterns do not overlap.
-export const guardedRoutes: RouteEntry[] = [
-  { path: "/profiel-wijzigen", exact: false, page: "Register" },
-  { path: "/wachtwoord-veranderen", exact: false, page: "ChangePassword" },
-  { path: "/huis-claimen/adres", exact: false, page: "HuisClaimenAdres" },
-  { path: "/huis-claimen/spelregels", exact: false, page: "HuisClaimenSpelregels" },
-  { path: "/huis-claimen/verklaren/:id?", exact: false, page: "HuisClaimenVerklaren" },
-  { path: "/dashboard", exact: false, page: "Homepage" },
-  { path: "/instellingen", exact: false, page: "SettingsPage" },
-  { path: "/mijn-huis", exact: false, page: "MijnHuisPage" },
-  { path: "/flirt-met-je-huis", exact: true, page: "FlirtMetJeHuisPage" },
-  { path: "/flirt-met-je-huis/fotos", exact: false, page: "FlirtMetJeHuisFotosPage" },
-  { path: "/woningvoorkeuren", exact: true, page: "WoningVoorkeurenPage" },
-  { path: "/woningvoorkeuren/buurt-kiezen", exact: true, page: "Maps" },
-  { path: "/woningvoorkeuren/te-koop-in-jouw-buurt", exact: true, page: "TeKoopInJouwBuurtPage" },
-  { path: "/wat-kan-ik-eigenlijk-lenen", exact: false, page: "WatKanIkLenenPage" },
-  { path: "/favorieten", exact: false, page: "FavorietenPage" },
-  { path: "/zoeken", exact: false, page: "ZoekenPage" },
-  { path: "/woningwaarde", exact: true, page: "WoningWaarde" },
-  { path: "/woningwaarde/:id", exact: false, page: "WoningWaardeDetails" },
-  { path: "/te-koop-in-jouw-buurt/flirt/:id", exact: true, page: "FlirtHuisDetailsPage" },
-  { path: "/te-koop-in-jouw-buurt/bestaandebouw/:id", exact: true, page: "BestaandeBouwDetailsPage" },
-  { path: "/te-koop-in-jouw-buurt/nieuwbouw/:id", exact: true, page: "NieuwbouwDetailsPage" },
-];
+export { publicRoutes, guardedRoutes };
 
 export interface RoutesProps {
   /** The location to draw; a leaving page on a phone keeps drawing its own old one. */

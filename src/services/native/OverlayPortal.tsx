@@ -1,7 +1,17 @@
 import { useSyncExternalStore } from "react";
 import { getOverlay, subscribeOverlay } from "./overlayPortal";
+import UpdatePrompt from "./UpdatePrompt";
 
-/** Draws the element that the push service put in the overlay layer, above the current page. */
+/**
+ * Draws, above the current page, the element that the push service put in the overlay layer
+ * and the update question of the version check.
+ */
 export default function OverlayPortal() {
-  return useSyncExternalStore(subscribeOverlay, getOverlay, getOverlay);
+  const overlay = useSyncExternalStore(subscribeOverlay, getOverlay, getOverlay);
+  return (
+    <>
+      {overlay}
+      <UpdatePrompt />
+    </>
+  );
 }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { matchPath } from "react-router-dom";
+import { guardedRoutes, publicRoutes } from "../../ui/routeTable";
 import { isAppRoute } from "./appRoutes";
 import { isHttpsUrl } from "./openSystemUrl";
 
@@ -36,6 +38,23 @@ describe("isAppRoute", () => {
     ["no text", 42],
   ])("refuses %s", (_label, path) => {
     expect(isAppRoute(path)).toBe(false);
+  });
+});
+
+describe("isAppRoute and the route table", () => {
+  const table = [...publicRoutes, ...guardedRoutes];
+  const drawsAPage = (path: string) =>
+    path === "/" || table.some((entry) => matchPath(path.split("?")[0], { path: entry.path, exact: entry.exact }) !== null);
+  // For every entry: the path itself (parameters filled in, or left out where optional), with a
+  // trailing "/", with a query, and with one segment more.
+  const samples = table.flatMap(({ path }) => {
+    const filled = path.replace(/\/:id\?$/, "").replace(/:id\??/g, "42");
+    return [filled, `${filled}/`, `${filled}?stap=1`, `${filled}/extra`, path.replace(/:id\??/g, "abc-7")];
+  });
+
+  it("accepts exactly the paths that draw a page", () => {
+    expect(samples.filter((path) => isAppRoute(path) !== drawsAPage(path))).toEqual([]);
+    expect(samples.filter(drawsAPage).length).toBeGreaterThan(samples.length / 2);
   });
 });
 

@@ -1,46 +1,14 @@
-// Paths that a message from outside (a push message, a dialog button of one) may lead to.
-// Mirrors the route table: a path is accepted only when a page of the app serves it, so a
-// crafted message cannot push an arbitrary location onto the navigation history.
+import { guardedRoutes, publicRoutes } from "../../ui/routeTable";
+
+// Paths that a message from outside (a push message, a dialog button of one) may lead to: a
+// path is accepted only when a page of the route table serves it, so a crafted message cannot
+// push an arbitrary location onto the navigation history.
 
 type Mode = "exact" | "prefix";
 
 const ROUTE_PATTERNS: ReadonlyArray<[string, Mode]> = [
-  ["/inloggen", "exact"],
-  ["/registreren", "prefix"],
-  ["/activeren", "prefix"],
-  ["/wachtwoord-vergeten", "prefix"],
-  ["/wachtwoord-resetten", "prefix"],
-  ["/welkom", "prefix"],
-  ["/verkocht-in-de-buurt/:id", "prefix"],
-  ["/verkocht-in-de-buurt", "prefix"],
-  ["/wat-is-mijn-huis-waard", "prefix"],
-  ["/contact", "prefix"],
-  ["/bel-met-de-bank", "prefix"],
-  ["/chatten", "prefix"],
-  ["/afspraak-maken", "prefix"],
-  ["/verhuisplannen", "exact"],
-  ["/profiel-wijzigen", "prefix"],
-  ["/wachtwoord-veranderen", "prefix"],
-  ["/huis-claimen/adres", "prefix"],
-  ["/huis-claimen/spelregels", "prefix"],
-  ["/huis-claimen/verklaren/:id?", "prefix"],
-  ["/dashboard", "prefix"],
-  ["/instellingen", "prefix"],
-  ["/mijn-huis", "prefix"],
-  ["/flirt-met-je-huis", "exact"],
-  ["/flirt-met-je-huis/fotos", "prefix"],
-  ["/woningvoorkeuren", "exact"],
-  ["/woningvoorkeuren/buurt-kiezen", "exact"],
-  ["/woningvoorkeuren/te-koop-in-jouw-buurt", "exact"],
-  ["/wat-kan-ik-eigenlijk-lenen", "prefix"],
-  ["/favorieten", "prefix"],
-  ["/zoeken", "prefix"],
-  ["/woningwaarde", "exact"],
-  ["/woningwaarde/:id", "prefix"],
-  ["/te-koop-in-jouw-buurt/flirt/:id", "exact"],
-  ["/te-koop-in-jouw-buurt/bestaandebouw/:id", "exact"],
-  ["/te-koop-in-jouw-buurt/nieuwbouw/:id", "exact"],
-  // the post-login chooser
+  ...[...publicRoutes, ...guardedRoutes].map((entry): [string, Mode] => [entry.path, entry.exact ? "exact" : "prefix"]),
+  // The post-login chooser answers only at "/" itself.
   ["/", "exact"],
 ];
 

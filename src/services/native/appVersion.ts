@@ -1,5 +1,7 @@
-// The update-prompt state. The store does not hold it yet (no page asks the update question),
-// so "APPVERSION_ASK_FOR_UPDATE" passes the pipeline and reaches no slice.
+// The update-prompt state. It is kept here, beside the store rather than in it: the store holds
+// a fixed set of slices, and only the update question of the overlay layer reads this one. The
+// version check and the push service's minimum-version test dispatch into it; the question
+// draws itself from it.
 
 export const APPVERSION_ASK_FOR_UPDATE = "APPVERSION_ASK_FOR_UPDATE";
 export const APPVERSION_HIDE_UPDATE_SCREEN = "APPVERSION_HIDE_UPDATE_SCREEN";
@@ -34,4 +36,24 @@ export default function appVersion(state: AppVersionState = defaultState(), acti
     default:
       return state;
   }
+}
+
+let current: AppVersionState = defaultState();
+const listeners = new Set<() => void>();
+
+/** Runs the action through `appVersion`; subscribers hear of it only when the state changed. */
+export function dispatchAppVersion(action: { type: string; forced?: boolean }): void {
+  const next = appVersion(current, action);
+  if (next.askForUpdate === current.askForUpdate && next.forcedUpate === current.forcedUpate) return;
+  current = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function getAppVersionState(): AppVersionState {
+  return current;
+}
+
+export function subscribeAppVersion(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

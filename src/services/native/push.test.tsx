@@ -16,6 +16,7 @@ import notifications, { dissolveMijnhuisNotifications } from "../../state/notifi
 import Notifications from "../../state/middleware/Notifications";
 import { getOverlay, hideOverlay, subscribeOverlay } from "./overlayPortal";
 import OverlayPortal from "./OverlayPortal";
+import { dispatchAppVersion, getAppVersionState, hideUpdateScreen } from "./appVersion";
 import {
   APP_STATUSES,
   DEVICEREGISTRATIONIDKEY,
@@ -103,6 +104,7 @@ beforeEach(() => {
 afterEach(() => {
   resetPlatform();
   hideOverlay();
+  dispatchAppVersion(hideUpdateScreen());
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -477,7 +479,8 @@ describe("minimum-version test", () => {
   ])("%s", (_label, extra, answer, asked) => {
     service.initialize(app.store);
     expect(service.appVersionCheck(message("pushUrl", extra))).toBe(answer);
-    expect(app.seen.filter((a) => a.type === "APPVERSION_ASK_FOR_UPDATE").map((a) => a.forced)).toEqual(asked);
+    const prompt = getAppVersionState();
+    expect(prompt.askForUpdate ? [prompt.forcedUpate] : []).toEqual(asked);
   });
 });
 

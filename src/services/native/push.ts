@@ -8,7 +8,7 @@ import { aboveOrEqualToAppVersion } from "../../helpers/versions";
 import { updatePushedLikes } from "../../state/mijnHuis";
 import { updateUserDevice } from "../../state/notifications";
 import Dialog from "../../ui/components/Dialog";
-import { askForUpdate } from "./appVersion";
+import { askForUpdate, dispatchAppVersion } from "./appVersion";
 import { isAppRoute } from "./appRoutes";
 import { openSystemUrl } from "./openSystemUrl";
 import { hideOverlay, showOverlay } from "./overlayPortal";
@@ -463,7 +463,7 @@ export class PushNotificationService {
     const extra = data?.additionalData;
     const minVersion = extra?.vkMinVersion as string | number | undefined | null;
     if (minVersion === undefined || minVersion === null || aboveOrEqualToAppVersion(minVersion)) return true;
-    if (extra?.vkShowUpdateMessage) this.dispatchAction(askForUpdate(false));
+    if (extra?.vkShowUpdateMessage) dispatchAppVersion(askForUpdate(false));
     return false;
   }
 

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-const dispatched = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../state/app.store", () => ({ default: { dispatch: (action: unknown) => dispatched.push(action) } }));
-
 import { createFakePhone, type FakePhone } from "../../platform/fakePhone";
 import { setPlatform } from "../../platform";
 import type { Platform } from "../../platform/types";
 import { versionService, type VersionEntry } from "../../data/VersionService";
 import { AppVerionAndUpdateService, VERSION_PREFERENCES_KEY } from "./versionCheck";
+import { dispatchAppVersion, getAppVersionState, hideUpdateScreen, subscribeAppVersion } from "./appVersion";
 
 const NOW = Date.parse("2024-06-01T12:00:00Z");
 const HOUR = 60 * 60 * 1000;
@@ -18,6 +16,12 @@ const own = (fields: Partial<VersionEntry> = {}): VersionEntry => ({ number: "2.
 const newest: VersionEntry = { number: "2.1", latest: true, supportedUntil: FUTURE, iosLink: "https://apps.example/ios-2.1", androidLink: "https://apps.example/android-2.1" };
 
 let service: AppVerionAndUpdateService;
+// Every question asked, as the update prompt sees it.
+const asked: boolean[] = [];
+subscribeAppVersion(() => {
+  const state = getAppVersionState();
+  if (state.askForUpdate) asked.push(state.forcedUpate);
+});
 
 function answerWith(supportedVersions: VersionEntry[] | undefined) {
   vi.spyOn(versionService, "getVersions").mockResolvedValue(supportedVersions === undefined ? {} : { supportedVersions });
@@ -29,7 +33,8 @@ function storePreference(record: Record<string, unknown>) {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW, toFake: ["Date"] });
-  dispatched.length = 0;
+  dispatchAppVersion(hideUpdateScreen());
+  asked.length = 0;
   service = new AppVerionAndUpdateService();
   service.iosUpdateLink = "https://apps.example/ios-default";
   service.androidUpdateLink = "https://apps.example/android-default";
@@ -56,11 +61,11 @@ describe("update decision", () => {
     ["shown 23 h 59 min ago", [own(), newest], { timeStampLastShow: NOW - 24 * HOUR + 60000 }, []],
     ["shown exactly 24 h ago", [own(), newest], { timeStampLastShow: NOW - 24 * HOUR }, [false]],
     ["shown a minute ago but now unsupported", [own({ supportedUntil: PAST }), newest], { timeStampLastShow: NOW - 60000 }, [true]],
-  ])("%s", async (_label, list, preference, asked) => {
+  ])("%s", async (_label, list, preference, expected) => {
     if (preference) storePreference(preference);
     answerWith(list);
     await service.checkAppVersion();
-    expect(dispatched).toEqual(asked.map((forced) => ({ type: "APPVERSION_ASK_FOR_UPDATE", forced })));
+    expect(asked).toEqual(expected);
   });
 
   it.each([
@@ -72,7 +77,7 @@ describe("update decision", () => {
   ])("ends quietly on %s", async (_label, arrange) => {
     arrange();
     await expect(service.checkAppVersion()).resolves.toBeUndefined();
-    expect(dispatched).toEqual([]);
+    expect(asked).toEqual([]);
   });
 });
 

@@ -1,9 +1,8 @@
 import { Config } from "../../constants/config";
-import store from "../../state/app.store";
 import { isIOS } from "../../helpers/platformInfo";
 import { versionService, type VersionEntry } from "../../data/VersionService";
 import { versionNumberToWeight } from "../../helpers/versions";
-import { askForUpdate } from "./appVersion";
+import { askForUpdate, dispatchAppVersion } from "./appVersion";
 import { isHttpsUrl, openSystemUrl } from "./openSystemUrl";
 
 export const VERSION_PREFERENCES_KEY = "versionPreferences";
@@ -64,7 +63,7 @@ export class AppVerionAndUpdateService {
         if (preference.doNotShowMessage) return;
         if (preference.timeStampLastShow && preference.timeStampLastShow > now - DAY_MS) return;
       }
-      store.dispatch(askForUpdate(unsupported));
+      dispatchAppVersion(askForUpdate(unsupported));
     } catch {
       // The check is best effort: a failed request or unreadable answer ends it quietly.
     }

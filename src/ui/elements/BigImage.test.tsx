@@ -36,6 +36,22 @@ describe("BigImage", () => {
     },
   );
 
+  it("draws the app's own pictures on a phone page that is not served over http", () => {
+    const base = document.createElement("base");
+    base.href = "file:///android_asset/www/phone.html";
+    document.head.append(base);
+    try {
+      const own = render(<BigImage imageUrl="./assets/kop.jpg" />);
+      expect(block(own.container).style.backgroundImage).toBe('url("file:///android_asset/www/assets/kop.jpg")');
+      for (const address of ["file:///etc/passwd", "java\tscript:alert(1)"]) {
+        const other = render(<BigImage imageUrl={address} />);
+        expect(block(other.container).style.backgroundImage).toBe("none");
+      }
+    } finally {
+      base.remove();
+    }
+  });
+
   it("lets the caller's style win and puts the caller's classes first", () => {
     const { container } = render(<BigImage className="kaart" style={{ height: "50vh" }} imageUrl="https://a.example/1.jpg" />);
     expect(block(container).className).toBe("kaart big-image");

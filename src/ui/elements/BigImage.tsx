@@ -1,6 +1,6 @@
 // A full-width picture block of a fixed share of the window's height. The
 // picture is a CSS background, so its address goes through `cssImage`: only
-// http(s) and data:image addresses, always quoted.
+// http(s), data:image and the app's own relative addresses, always quoted.
 import type { CSSProperties, MouseEventHandler, ReactNode } from "react";
 import { cssImage } from "../../helpers/format";
 import "./BigImage.css";

@@ -1,0 +1,307 @@
+// The account pages in Chromium against the stand-in back end: registering (step by
+// step and the whole form), activating from the mailed link, logging in, and the
+// forgotten and changed password, as a person would use them.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startApp, type TestApp } from "./support";
+
+const DEMO = { email: "demo@woonvink.nl", password: "Woonvink123!" };
+const PHONE = { width: 390, height: 800 };
+const WIDE = { width: 1280, height: 800 };
+
+interface Mail {
+  to: string;
+  kind: string;
+  links: string[];
+}
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp({ demoEmail: DEMO.email, demoPassword: DEMO.password });
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+let counter = 0;
+const uniqueEmail = (name: string) => `${name}.${Date.now()}.${++counter}@example.nl`;
+
+async function mailsTo(email: string, kind: "activation" | "reset"): Promise<Mail[]> {
+  const res = await fetch(`${app.url}/__test/outbox`);
+  const all = (await res.json()) as Mail[];
+  return all.filter((mail) => mail.to === email && mail.kind === kind);
+}
+
+/** The link of a mail that opens the page in a desktop browser. */
+async function browserLink(email: string, kind: "activation" | "reset"): Promise<string> {
+  const mails = await mailsTo(email, kind);
+  expect(mails.length).toBeGreaterThan(0);
+  const link = mails.at(-1)!.links.find((l) => l.includes("/#/"));
+  expect(link).toBeTruthy();
+  return link!;
+}
+
+async function testCall(path: string, body: unknown) {
+  const res = await fetch(`${app.url}/__test/${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/** An account made directly at the stand-in. */
+async function account(name: string, { active = true } = {}) {
+  const user = { email: uniqueEmail(name), password: "Begin1234" };
+  await testCall("users", { ...user, voornaam: name, active });
+  return user;
+}
+
+/** Whether the stand-in accepts this password for the address. */
+async function canLogIn(email: string, password: string): Promise<boolean> {
+  const res = await fetch(`${app.url}/diensten/hypotheken/woonvink/user/auth`, {
+    method: "POST",
+    headers: { Accept: "application/v1.1.1+json", "Content-Type": "application/json" },
+    body: JSON.stringify({ email, wachtwoord: password }),
+  });
+  return res.ok;
+}
+
+/** Refused requests are part of these flows; the browser logs each one, which is no fault of the page. */
+const pageErrors = (errors: string[]) => errors.filter((text) => !text.startsWith("Failed to load resource"));
+
+/** On a phone pages slide; wait until the leaving one is gone. */
+async function still(page: Page) {
+  await page.waitForFunction(() => !document.querySelector(".page-transition-item[class*='-exit']"));
+}
+
+/** Moves within the running app, as a link inside it would, so its state is kept. */
+async function goWithin(page: Page, path: string) {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, `#${path}`);
+  await page.waitForURL((url) => url.hash === `#${path}`);
+  await still(page);
+}
+
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByLabel("e-mailadres").fill(email);
+  await page.getByLabel("wachtwoord").fill(password);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+describe("registering", () => {
+  it("goes step by step on a phone-sized window and ends with the mail notice", async () => {
+    const { page, errors } = await app.newPage(PHONE);
+    const email = uniqueEmail("stap");
+    await page.goto("/#/inloggen");
+    await page.getByRole("link", { name: "ik heb nog geen account" }).click();
+    await page.waitForURL(/#\/registreren\?stap=0$/);
+    await still(page);
+
+    const steps: [string, string][] = [
+      ["Voornaam", "Sanne"],
+      ["Achternaam", "Bakker"],
+      ["e-mailadres", email],
+      ["Wachtwoord", "Geheim123"],
+      ["Wachtwoord herhalen", "Geheim123"],
+    ];
+    for (const [step, [label, value]] of steps.entries()) {
+      await page.waitForURL(new RegExp(`stap=${step}$`));
+      await still(page);
+      await page.getByLabel(label, { exact: true }).fill(value);
+      await page.getByRole("button", { name: "Volgende" }).click();
+    }
+
+    // the last step's "Volgende" sends the account
+    await page.getByText("Activeer je account met de link in de activatie e-mail.").waitFor();
+    expect(await page.getByText("Er is een activatie e-mail gestuurd naar").textContent()).toContain(email);
+    expect(await mailsTo(email, "activation")).toHaveLength(1);
+
+    await page.getByRole("button", { name: "Terug naar inloggen" }).click();
+    await page.waitForURL(/#\/inloggen$/);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("shows the whole form on a wide window, and refuses an address that is in use", async () => {
+    const { page, errors } = await app.newPage(WIDE);
+    await page.goto("/#/registreren");
+    await page.waitForURL(/#\/registreren\?stap=100$/);
+    await page.getByLabel("Voornaam").fill("Demo");
+    await page.getByLabel("Achternaam").fill("Gebruiker");
+    await page.getByLabel("e-mailadres").fill(DEMO.email);
+    await page.getByLabel("Wachtwoord", { exact: true }).fill("Geheim123");
+    await page.getByLabel("Wachtwoord herhalen").fill("Geheim123");
+    await page.getByRole("button", { name: "Opslaan" }).click();
+
+    await page.getByText("Dit e-mailadres is al in gebruik.").waitFor();
+    expect(await page.getByLabel("e-mailadres").getAttribute("aria-invalid")).toBe("true");
+    expect(await page.getByLabel("Voornaam").inputValue()).toBe("Demo");
+
+    const email = uniqueEmail("breed");
+    await page.getByLabel("e-mailadres").fill(email);
+    await page.getByRole("button", { name: "Opslaan" }).click();
+    await page.getByText("Activeer je account met de link in de activatie e-mail.").waitFor();
+    expect(await mailsTo(email, "activation")).toHaveLength(1);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
+describe("activating", () => {
+  it("activates the account from the mailed link, after which the login works", async () => {
+    const { page, errors } = await app.newPage(WIDE);
+    const email = uniqueEmail("actief");
+    await page.goto("/#/registreren");
+    await page.getByLabel("Voornaam").fill("Lotte");
+    await page.getByLabel("Achternaam").fill("Smit");
+    await page.getByLabel("e-mailadres").fill(email);
+    await page.getByLabel("Wachtwoord", { exact: true }).fill("Geheim123");
+    await page.getByLabel("Wachtwoord herhalen").fill("Geheim123");
+    await page.getByRole("button", { name: "Opslaan" }).click();
+    await page.getByText("Activeer je account met de link in de activatie e-mail.").waitFor();
+    expect(await canLogIn(email, "Geheim123")).toBe(false);
+
+    await page.goto(await browserLink(email, "activation"));
+    await page.getByText("Je account is nu actief!").waitFor();
+    expect(await page.getByRole("button", { name: "Ga naar dashboard" }).isEnabled()).toBe(true);
+    expect(await canLogIn(email, "Geheim123")).toBe(true);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("offers to send an expired link again, and says whether that worked", async () => {
+    const user = await account("verlopen", { active: false });
+    // A new activation mail for the account, whose link then expires.
+    const { page } = await app.newPage(PHONE);
+    await page.goto("/#/inloggen");
+    await logIn(page, user.email, user.password);
+    await page.getByText("Je account is nog niet actief. We hebben een e-mail met een link verstuurd.").waitFor();
+    await page.getByRole("link", { name: "Verstuur de verzonden e-mail opnieuw." }).click();
+    await page.getByText("De e-mail is opnieuw verzonden.").waitFor();
+    const link = await browserLink(user.email, "activation");
+    await testCall("expire-tokens", { kind: "mail", email: user.email });
+
+    // A new run of the app, opened from the mail, knows no address to send to.
+    const fresh = await app.newPage(PHONE);
+    await fresh.page.goto(link);
+    await fresh.page
+      .getByText("De activatielink is verlopen. Klik hieronder om de activatie opnieuw te versturen.")
+      .waitFor();
+    await fresh.page.getByRole("button", { name: "Nogmaals versturen" }).click();
+    await fresh.page.getByText("De activatiemail is niet opnieuw verstuurd.").waitFor();
+    expect(await fresh.page.getByText("De activatiemail is opnieuw verstuurd.").count()).toBe(0);
+    expect(await fresh.page.getByRole("button", { name: "Nogmaals versturen" }).isEnabled()).toBe(true);
+
+    // The run in which the address was typed at the login sends it again.
+    const before = (await mailsTo(user.email, "activation")).length;
+    await goWithin(page, new URL(link).hash.slice(1));
+    await page.getByText("De activatielink is verlopen. Klik hieronder om de activatie opnieuw te versturen.").waitFor();
+    await page.getByRole("button", { name: "Nogmaals versturen" }).click();
+    await page.getByText("De activatiemail is opnieuw verstuurd.").waitFor();
+    expect(await page.getByRole("button", { name: "Nogmaals versturen" }).isDisabled()).toBe(true);
+    expect(await mailsTo(user.email, "activation")).toHaveLength(before + 1);
+
+    await page.goto(await browserLink(user.email, "activation"));
+    await page.getByText("Je account is nu actief!").waitFor();
+  });
+});
+
+describe("logging in", () => {
+  it("refuses a wrong password and keeps what was typed", async () => {
+    const { page, errors } = await app.newPage(PHONE);
+    await page.goto("/#/inloggen");
+    await logIn(page, DEMO.email, "Verkeerd123");
+    await page.getByText("Ongeldig wachtwoord of e-mailadres").waitFor();
+    expect(await page.getByLabel("e-mailadres").inputValue()).toBe(DEMO.email);
+    expect(await page.getByRole("button", { name: "Login" }).isEnabled()).toBe(true);
+    expect(page.url()).toMatch(/#\/inloggen$/);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("tells a user whose account is not active yet, and sends the e-mail again from the notice", async () => {
+    const user = await account("inactief", { active: false });
+    const { page } = await app.newPage(PHONE);
+    await page.goto("/#/inloggen");
+    await logIn(page, user.email, user.password);
+    await page.getByText("Je account is nog niet actief. We hebben een e-mail met een link verstuurd.").waitFor();
+    expect(await page.getByText("Heb je geen e-mail ontvangen?").count()).toBe(1);
+    await page.getByRole("link", { name: "Verstuur de verzonden e-mail opnieuw." }).click();
+    await page.getByText("De e-mail is opnieuw verzonden.").waitFor();
+    expect(await mailsTo(user.email, "activation")).toHaveLength(1);
+  });
+
+  it("moves on to / and the page the post-login chooser picks", async () => {
+    const { page, errors } = await app.newPage(PHONE);
+    await page.goto("/#/inloggen");
+    await logIn(page, DEMO.email, DEMO.password);
+    await page.waitForURL(/#\/dashboard$/);
+    await still(page);
+    expect(await page.getByLabel("e-mailadres").count()).toBe(0);
+
+    // the login page leads a logged-in user straight on
+    await goWithin(page, "/inloggen");
+    await page.waitForURL(/#\/dashboard$/);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});
+
+describe("passwords", () => {
+  it("sends a reset link for a forgotten password, after which the new password logs in", async () => {
+    const user = await account("vergeten");
+    const { page, errors } = await app.newPage(PHONE);
+    await page.goto("/#/inloggen");
+    await page.getByRole("link", { name: "wachtwoord vergeten?" }).click();
+    await page.waitForURL(/#\/wachtwoord-vergeten$/);
+    await still(page);
+    await page.getByLabel("e-mailadres").fill(user.email);
+    await page.getByRole("button", { name: "Reset wachtwoord" }).click();
+    await page
+      .getByText("Check je mail. We hebben je een e-mail gestuurd met daarin een link om je wachtwoord opnieuw in te stellen.")
+      .waitFor();
+    expect(await page.getByRole("button", { name: "Reset wachtwoord" }).isDisabled()).toBe(true);
+    await page.getByRole("button", { name: "Naar inloggen" }).click();
+    await page.waitForURL(/#\/inloggen$/);
+
+    await page.goto(await browserLink(user.email, "reset"));
+    await still(page);
+    await page.getByRole("heading", { name: "Wachtwoord vergeten" }).waitFor();
+    expect(await page.getByLabel("Huidig wachtwoord").count()).toBe(0);
+    await page.getByLabel("Nieuw wachtwoord", { exact: true }).fill("Vernieuwd99");
+    await page.getByLabel("Nieuw wachtwoord herhalen").fill("Vernieuwd99");
+    await page.getByRole("button", { name: "Opslaan" }).click();
+    await page.getByText("Het wachtwoord is veranderd.").waitFor();
+    await page.getByRole("button", { name: "Naar inloggen" }).click();
+    await page.waitForURL(/#\/inloggen$/);
+    await still(page);
+
+    await logIn(page, user.email, "Vernieuwd99");
+    await page.waitForURL(/#\/dashboard$/);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
+  it("changes the password of a logged-in user", async () => {
+    const user = await account("wijzig");
+    const { page, errors } = await app.newPage(PHONE);
+    await page.goto("/#/inloggen");
+    await logIn(page, user.email, user.password);
+    await page.waitForURL(/#\/dashboard$/);
+    await still(page);
+
+    await goWithin(page, "/wachtwoord-resetten?settings=1");
+    await page.getByRole("heading", { name: "Wachtwoord wijzigen" }).waitFor();
+    await page.getByLabel("Huidig wachtwoord").fill("Fout12345");
+    await page.getByLabel("Nieuw wachtwoord", { exact: true }).fill("Gewijzigd77");
+    await page.getByLabel("Nieuw wachtwoord herhalen").fill("Gewijzigd77");
+    await page.getByRole("button", { name: "Opslaan" }).click();
+    await page.getByText("Er is iets misgegaan. Controleer uw gegevens.").waitFor();
+
+    await page.getByLabel("Huidig wachtwoord").fill(user.password);
+    await page.getByRole("button", { name: "Opslaan" }).click();
+    await page.getByText("Het wachtwoord is veranderd.").waitFor();
+    expect(await canLogIn(user.email, "Gewijzigd77")).toBe(true);
+    expect(await canLogIn(user.email, user.password)).toBe(false);
+
+    await page.getByRole("button", { name: "Naar dashboard" }).click();
+    await page.waitForURL(/#\/dashboard$/);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+// The page frame in a real browser: a long list in the content area loads its next
+// page when the user scrolls to its end, and never shows a row twice.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startApp, type TestApp } from "./support";
+
+const BASE = "/diensten/hypotheken/woonvink";
+const FAVOURITES = 25; // two and a half pages of ten
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+interface Tokens {
+  access: string;
+  refresh: string;
+}
+
+async function api(tokens: Tokens | null, method: string, path: string, version: string) {
+  const headers: Record<string, string> = { Accept: `application/${version}+json`, "Content-Type": "application/json" };
+  if (tokens) headers["x-auth-token"] = tokens.access;
+  const res = await fetch(app.url + BASE + path, { method, headers, body: method === "POST" ? "null" : undefined });
+  expect(res.ok, `${method} ${path}`).toBe(true);
+  return res;
+}
+
+async function userWithManyFavourites(): Promise<{ tokens: Tokens; ids: number[] }> {
+  const email = `lange-lijst-${Date.now()}@woonvink.test`;
+  const password = "Geheim123";
+  const made = await fetch(app.url + "/__test/users", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password }),
+  });
+  expect(made.status).toBe(201);
+  const login = await fetch(app.url + BASE + "/user/auth", {
+    method: "POST",
+    headers: { Accept: "application/v1.1.1+json", "Content-Type": "application/json" },
+    body: JSON.stringify({ email, wachtwoord: password }),
+  });
+  expect(login.ok).toBe(true);
+  const tokens = { access: login.headers.get("x-auth-token")!, refresh: login.headers.get("x-refresh-token")! };
+
+  const found = await (await api(tokens, "GET", `/woningen/filter?page=0&size=${FAVOURITES}`, "v2.1.1")).json();
+  const ids = (found.items as { id: number }[]).map((h) => h.id);
+  expect(ids).toHaveLength(FAVOURITES);
+  for (const id of ids) await api(tokens, "POST", `/user/favorieten/${id}`, "v2.1.1");
+  return { tokens, ids };
+}
+
+describe("a page with a long list", () => {
+  it("loads the next page each time the user scrolls to the end, without repeating rows", async () => {
+    const { tokens, ids } = await userWithManyFavourites();
+    const { page, context, errors } = await app.newPage({ width: 390, height: 700 });
+    await context.addInitScript(
+      ([access, refresh]) => {
+        localStorage.setItem("ss_x-auth-token", access);
+        localStorage.setItem("ss_x-refresh-token", refresh);
+      },
+      [tokens.access, tokens.refresh],
+    );
+    const pagesAsked: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === BASE + "/user/favorieten") pagesAsked.push(url.searchParams.get("page") ?? "");
+    });
+
+    await page.goto("/#/favorieten");
+    await page.getByRole("heading", { name: "Favorieten" }).waitFor();
+    const removeButtons = page.getByRole("button", { name: /^Verwijder .* uit favorieten$/ });
+    await expect.poll(() => removeButtons.count()).toBe(10);
+
+    // The first page is taller than the window, so the content area scrolls and the
+    // window itself stays put.
+    const area = page.locator("#view-content");
+    const scrollable = await area.evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(scrollable).toBe(true);
+
+    // A house bar that sticks while scrolling is fixed 37 px from the top at level 200:
+    // the header must end right there and stay in front of it.
+    const header = await page.locator("header.page-header").evaluate((el) => ({
+      bottom: el.getBoundingClientRect().bottom,
+      level: Number(getComputedStyle(el).zIndex),
+    }));
+    expect(header.bottom).toBe(37);
+    expect(header.level).toBeGreaterThan(200);
+
+    const scrollToEnd = async () => {
+      await area.hover();
+      await page.mouse.wheel(0, 20000);
+    };
+
+    await scrollToEnd();
+    await expect.poll(() => removeButtons.count()).toBe(20);
+    await scrollToEnd();
+    await expect.poll(() => removeButtons.count()).toBe(FAVOURITES);
+
+    // At the end of a complete list further scrolling asks nothing more.
+    await scrollToEnd();
+    await page.waitForTimeout(300);
+    expect(pagesAsked).toEqual(["0", "1", "2"]);
+    expect(await removeButtons.count()).toBe(FAVOURITES);
+
+    // Every liked house exactly once, each row leading to its own house.
+    const links = await page.locator("ul.favorieten a").evaluateAll((as) => as.map((a) => a.getAttribute("href") ?? ""));
+    const shownIds = links.map((href) => Number(href.split("/").pop()));
+    expect(new Set(shownIds).size).toBe(FAVOURITES);
+    expect([...shownIds].sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
+
+    // the browser itself logs refused calls of the start sequence (no own house yet)
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+});

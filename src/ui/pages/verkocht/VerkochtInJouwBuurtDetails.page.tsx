@@ -1,0 +1,67 @@
+// The details of one house sold nearby, with a way on to the mortgage calculator.
+import { useEffect, useState } from "react";
+import { useDispatch, useSelector } from "react-redux";
+import type { RouteComponentProps } from "react-router-dom";
+import { Button } from "semantic-ui-react";
+import { fetchWoningDetails, type WoningdetailsState } from "../../../state/woningdetails";
+import { ViewContent } from "../../components/ViewContent";
+import { LoadingPage } from "../../components/LoadingPage";
+import HuisDetailsWithPrice from "../../elements/HuisDetailsWithPrice";
+import { HuisKenmerken } from "../../elements/HuisKenmerken";
+import { page } from "../utils/page";
+import "./VerkochtInJouwBuurtDetails.css";
+
+interface SliceState {
+  woningdetails: WoningdetailsState;
+}
+
+type AnyDispatch = (action: unknown) => any;
+
+/**
+ * The house id as it was before it was put into the path: the history leaves
+ * escapes such as %3F in place, and the fetch encodes the id again.
+ */
+export function idFromPath(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id: string }>) {
+  const dispatch = useDispatch() as AnyDispatch;
+  const id = idFromPath(match.params.id);
+  const huis = useSelector((state: SliceState) => state.woningdetails.woningDetails[id]);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    // Coming from the card the house is cached already; this refreshes it.
+    Promise.resolve(dispatch(fetchWoningDetails(id))).catch(() => setFailed(true));
+  }, [dispatch, id]);
+
+  if (!huis) {
+    if (!failed) return <LoadingPage />;
+    return (
+      <ViewContent className="verkocht-details">
+        <p className="verkocht-details__failed">Deze woning kan nu niet worden getoond. Probeer het later nog eens.</p>
+      </ViewContent>
+    );
+  }
+
+  return (
+    <ViewContent className="verkocht-details">
+      <HuisDetailsWithPrice huis={huis} woningSoort={typeof huis.woningSoort === "string" ? huis.woningSoort : "verkocht"} />
+      <HuisKenmerken huis={huis} />
+      <section className="verkocht-details__hypotheek">
+        <h3>Benieuwd wat voor jou mogelijk is?</h3>
+        <p>Bereken hier snel en gemakkelijk zelf wat je kunt lenen.</p>
+        <Button primary fluid onClick={() => history.push("/wat-kan-ik-eigenlijk-lenen")}>
+          Bereken je hypotheek
+        </Button>
+      </section>
+    </ViewContent>
+  );
+}
+
+export default page("Verkocht in jouw buurt", { showBackButton: true })(VerkochtInJouwBuurtDetails);
