@@ -6,7 +6,7 @@ import { useSelector, useStore } from "react-redux";
 import type { Location } from "history";
 import { platform } from "../platform";
 import { PageTransition, type TransitionHistory } from "./components/PageTransition";
-import Routes from "./Routes.bootstrap";
+import Routes, { preloadPages } from "./Routes.bootstrap";
 import { responsiveCalculator } from "../services/ui/ResponsiveCalculator";
 import { trackView } from "../helpers/analytics";
 import OverlayPortal from "../services/native/OverlayPortal";
@@ -74,6 +74,12 @@ export default function App({ location, history }: AppProps) {
       removed = true;
       unbind?.();
     };
+  }, []);
+
+  // Once the first screen is drawn, fetch the other pages' code in the background.
+  useEffect(() => {
+    const timer = setTimeout(preloadPages, 500);
+    return () => clearTimeout(timer);
   }, []);
 
   // Page views by path only: a change of the query alone is no new page, and

@@ -1,21 +1,43 @@
-import type { ComponentType } from "react";
+import { lazy, Suspense, type ComponentType } from "react";
 import { Route, Switch } from "react-router-dom";
 import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
 import { placeholderFor } from "./pages/Placeholder.page";
-import { FavorietenPage } from "./pages/favorieten/FavorietenPage";
-import Login from "./pages/login/Login.page";
-import Register from "./pages/register/Register.page";
-import AccountActiveren from "./pages/activeren/AccountActiveren.page";
-import ForgotPassword from "./pages/password/ForgotPassword.page";
-import ChangePassword from "./pages/password/ChangePassword.page";
-import SplashScreen from "./pages/welkom/SplashScreen.page";
-import VerkochtInJouwBuurt from "./pages/verkocht/VerkochtInJouwBuurt.page";
-import VerkochtInJouwBuurtDetails from "./pages/verkocht/VerkochtInJouwBuurtDetails.page";
-import BenieuwdWatJouwHuisWaardIs from "./pages/funnel/BenieuwdWatJouwHuisWaardIs.page";
-import Verhuisplannen from "./pages/funnel/Verhuisplannen.page";
 import { guardedRoutes, publicRoutes, type RouteEntry as TableEntry } from "./routeTable";
+
+// Pages are loaded on first use, so the first screen waits only for the shell,
+// the store and the guard; each page's code arrives when its path is opened.
+const loaders = {
+  FavorietenPage: () => import("./pages/favorieten/FavorietenPage"),
+  Login: () => import("./pages/login/Login.page"),
+  Register: () => import("./pages/register/Register.page"),
+  AccountActiveren: () => import("./pages/activeren/AccountActiveren.page"),
+  ForgotPassword: () => import("./pages/password/ForgotPassword.page"),
+  ChangePassword: () => import("./pages/password/ChangePassword.page"),
+  SplashScreen: () => import("./pages/welkom/SplashScreen.page"),
+  VerkochtInJouwBuurt: () => import("./pages/verkocht/VerkochtInJouwBuurt.page"),
+  VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
+  BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
+  Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+};
+
+const FavorietenPage = lazy(loaders.FavorietenPage);
+const Login = lazy(loaders.Login);
+const Register = lazy(loaders.Register);
+const AccountActiveren = lazy(loaders.AccountActiveren);
+const ForgotPassword = lazy(loaders.ForgotPassword);
+const ChangePassword = lazy(loaders.ChangePassword);
+const SplashScreen = lazy(loaders.SplashScreen);
+const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
+const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
+const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
+const Verhuisplannen = lazy(loaders.Verhuisplannen);
+
+/** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
+export function preloadPages(): void {
+  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+}
 
 // The page drawn for each name. A feature that builds a page swaps its
 // placeholder here for the real component; the route table (./routeTable) stays as it is.
@@ -79,11 +101,13 @@ export function AuthenticatedRoutes({ location }: RoutesProps) {
 
 export default function Routes({ location }: RoutesProps) {
   return (
-    <Switch location={location}>
-      {publicRoutes.map((entry) => (
-        <Route key={entry.path} path={entry.path} exact={entry.exact} component={pages[entry.page]} />
-      ))}
-      <Route render={() => <AuthenticatedRoutes location={location} />} />
-    </Switch>
+    <Suspense fallback={null}>
+      <Switch location={location}>
+        {publicRoutes.map((entry) => (
+          <Route key={entry.path} path={entry.path} exact={entry.exact} component={pages[entry.page]} />
+        ))}
+        <Route render={() => <AuthenticatedRoutes location={location} />} />
+      </Switch>
+    </Suspense>
   );
 }
