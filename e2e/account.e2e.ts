@@ -93,7 +93,8 @@ async function logIn(page: Page, email: string, password: string) {
 describe("registering", () => {
   it("goes step by step on a phone-sized window and ends with the mail notice", async () => {
     const { page, errors } = await app.newPage(PHONE);
-    const email = uniqueEmail("stap");
+    // long enough to be wider than the phone's screen
+    const email = uniqueEmail("heel.lange.naam.van.iemand.met.veel.woorden");
     await page.goto("/#/inloggen");
     await page.getByRole("link", { name: "ik heb nog geen account" }).click();
     await page.waitForURL(/#\/registreren\?stap=0$/);
@@ -116,6 +117,9 @@ describe("registering", () => {
     // the last step's "Volgende" sends the account
     await page.getByText("Activeer je account met de link in de activatie e-mail.").waitFor();
     expect(await page.getByText("Er is een activatie e-mail gestuurd naar").textContent()).toContain(email);
+    const address = await page.getByText(email, { exact: true }).boundingBox();
+    expect(address!.x).toBeGreaterThanOrEqual(0);
+    expect(address!.x + address!.width).toBeLessThanOrEqual(PHONE.width);
     expect(await mailsTo(email, "activation")).toHaveLength(1);
 
     await page.getByRole("button", { name: "Terug naar inloggen" }).click();

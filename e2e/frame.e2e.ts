@@ -1,5 +1,6 @@
 // The page frame in a real browser: a long list in the content area loads its next
-// page when the user scrolls to its end, and never shows a row twice.
+// page when the user scrolls to its end, and never shows a row twice; the bar of
+// primary buttons floats over content that lies below the visible part.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startApp, type TestApp } from "./support";
 
@@ -111,6 +112,42 @@ describe("a page with a long list", () => {
     expect([...shownIds].sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
 
     // the browser itself logs refused calls of the start sequence (no own house yet)
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+  });
+});
+
+describe("the bar of primary buttons", () => {
+  it("floats while content lies below the visible part and comes to rest at the end", async () => {
+    // a short phone window, so the whole registration form is taller than the content area
+    const { page, errors } = await app.newPage({ width: 390, height: 400 });
+    await page.goto("/#/registreren");
+    await page.waitForURL(/#\/registreren\?stap=0$/);
+    // a link within the app to the whole form (a phone opens the form step by step)
+    await page.evaluate(() => {
+      window.location.hash = "#/registreren?stap=100";
+    });
+    await page.getByLabel("Wachtwoord herhalen").waitFor();
+    await page.waitForFunction(() => !document.querySelector(".page-transition-item[class*='-exit']"));
+
+    const bar = page.locator(".primary-action-buttons");
+    // floating, the bar spans the window's width along its lower edge; at rest it stands inset
+    const look = () =>
+      bar.evaluate((el) => {
+        const floating = el.classList.contains("primary-action-buttons--floating");
+        const { left, right } = el.getBoundingClientRect();
+        const flush = left === 0 && right === window.innerWidth;
+        return `${floating ? "floating" : "at rest"}, ${flush ? "flush" : "inset"}`;
+      });
+    await expect.poll(look).toBe("floating, flush");
+
+    const area = page.locator("#view-content");
+    await area.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(look).toBe("at rest, inset");
+    expect(await page.getByRole("button", { name: "Opslaan" }).isVisible()).toBe(true);
+
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(look).toBe("floating, flush");
     expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ interface SoldHouse {
   straatnaam: string;
   huisnummer: number;
   huisnummerToevoeging?: string;
+  verkoopprijs: number;
 }
 
 let app: TestApp;
@@ -57,7 +58,11 @@ async function swipe(page: Page, target: Locator, direction: "left" | "right") {
   await page.mouse.up();
 }
 
-/** The store's view of the position and the sold houses, read from the app's root provider. */
+/**
+ * The store's view of the position and the sold houses, read from the app's
+ * root provider. Only for what leaves no trace on screen: the stored position
+ * and a failed position request, about which the app shows nothing.
+ */
 async function appState(page: Page): Promise<{ geo: { error: string | null; location: Record<string, number | null> }; huizen: unknown[] }> {
   return page.evaluate(() => {
     const root = document.getElementById("woon-vink") as unknown as Record<string, any>;
@@ -67,6 +72,11 @@ async function appState(page: Page): Promise<{ geo: { error: string | null; loca
     const state = fiber.memoizedProps.store.getState();
     return { geo: state.geo, huizen: state.verkochtInJouwBuurt.huizen };
   });
+}
+
+/** The progress row under the card: per dot, whether it marks the house on show. */
+function progressDots(page: Page): Promise<(string | null)[]> {
+  return page.getByRole("listitem").evaluateAll((dots) => dots.map((dot) => dot.getAttribute("aria-current")));
 }
 
 /** Opens the app, passes the welcome page and waits until the road leaves the sold-nearby page or shows it. */
@@ -97,17 +107,22 @@ describe("the newcomer's road", () => {
     await hashPath(page, /^#\/verkocht-in-de-buurt\?huis=0$/);
     await card(page, nearUtrecht[0]).waitFor();
     await page.getByRole("heading", { name: "Verkocht in jouw buurt" }).waitFor();
+    // The card tells what the house was sold for.
+    const sold = `Verkocht voor€ ${nearUtrecht[0].verkoopprijs.toLocaleString("nl-NL")}`;
+    expect((await card(page, nearUtrecht[0]).innerText()).replace(/\s+/g, "")).toContain(sold.replace(/\s+/g, ""));
 
-    // The granted position is stored and the search is made around it.
+    // The search is made around the granted position, which is kept for the run (nothing on screen shows it).
     expect(soldRequests.map((url) => [url.searchParams.get("lat"), url.searchParams.get("lon")])).toEqual([["52.0907", "5.1214"]]);
-    const { geo, huizen } = await appState(page);
+    const { geo } = await appState(page);
     expect(geo.error).toBeNull();
     expect(geo.location).toMatchObject({ lat: UTRECHT.latitude, lng: UTRECHT.longitude });
-    expect(huizen).toHaveLength(3);
+    // Three houses: a dot for each and one for the step after them, the first one marked.
+    await expect.poll(() => progressDots(page)).toEqual(["step", null, null, null]);
 
     await swipe(page, card(page, nearUtrecht[0]), "left");
     await hashPath(page, /^#\/verkocht-in-de-buurt\?huis=1$/);
     await card(page, nearUtrecht[1]).waitFor();
+    await expect.poll(() => progressDots(page)).toEqual([null, "step", null, null]);
     await swipe(page, card(page, nearUtrecht[1]), "right");
     await hashPath(page, /^#\/verkocht-in-de-buurt\?huis=0$/);
 
@@ -142,13 +157,14 @@ describe("the newcomer's road", () => {
     await hashPath(page, /^#\/wat-is-mijn-huis-waard$/);
     await page.getByRole("heading", { name: "Benieuwd wat jouw huis waard is?" }).waitFor();
 
+    // Nothing is shown about the failure; only the store tells that it was kept.
     const { geo, huizen } = await appState(page);
     expect(geo.error).toMatch(/^Er is een fout opgetreden tijdens het ophalen van de positie\. \S/);
     expect(geo.location).toEqual({ latitude: 0, longitude: 0 });
     expect(huizen).toEqual([]);
     expect(soldRequests).toBe(0);
     // The sold-nearby page was replaced: one step back is the welcome page.
-    await page.evaluate(() => window.history.back());
+    await page.goBack();
     await hashPath(page, /^#\/welkom$/);
     expect(pageFaults(errors)).toEqual([]);
   });

@@ -365,6 +365,7 @@ export function createFakePhone(options: FakePhoneOptions = {}): FakePhone {
     overlaysWebView: (overlay) => record("statusBar.overlaysWebView", [overlay]),
     styleDefault: () => record("statusBar.styleDefault", []),
     styleLightContent: () => record("statusBar.styleLightContent", []),
+    backgroundColorByHexString: (color) => record("statusBar.backgroundColorByHexString", [color]),
   };
   const orientation: Orientation = {
     lock(to) {

@@ -63,4 +63,19 @@ describe("phone shell", () => {
     expect(got.headers.get("x-auth-token")).toBe("t");
     await expect(got.text()).resolves.toBe("{\"message\":\"nee\"}");
   });
+
+  it("sets the status bar's background where the plugin can, and does nothing where it cannot", () => {
+    const backgroundColorByHexString = vi.fn();
+    const plain = { overlaysWebView: vi.fn(), styleDefault: vi.fn(), styleLightContent: vi.fn() };
+    shellWindow.cordova = {};
+    shellWindow.StatusBar = { ...plain, backgroundColorByHexString };
+    try {
+      createShellPlatform().statusBar!.backgroundColorByHexString("#ffffff");
+      expect(backgroundColorByHexString).toHaveBeenCalledWith("#ffffff");
+      shellWindow.StatusBar = plain;
+      expect(() => createShellPlatform().statusBar!.backgroundColorByHexString("#ffffff")).not.toThrow();
+    } finally {
+      delete shellWindow.StatusBar;
+    }
+  });
 });

@@ -172,6 +172,7 @@ export function createShellPlatform(): Platform {
           overlaysWebView: (overlay) => bar.overlaysWebView(overlay),
           styleDefault: () => bar.styleDefault(),
           styleLightContent: () => bar.styleLightContent(),
+          backgroundColorByHexString: (color) => bar.backgroundColorByHexString?.(color),
         }
       : null;
   }

@@ -104,6 +104,8 @@ export interface StatusBar {
   overlaysWebView(overlay: boolean): void;
   styleDefault(): void;
   styleLightContent(): void;
+  /** Colour behind the bar, as "#rrggbb". */
+  backgroundColorByHexString(color: string): void;
 }
 
 export interface Orientation {

@@ -13,6 +13,7 @@ import mijnHuis, {
   mijnHuisDefault,
   updateClaimStatus,
   updatePushedLikes,
+  updateWoningStatus,
   type MijnHuisState,
 } from "./mijnHuis";
 import woningdetails, { defaultState as woningdetailsDefaults } from "./woningdetails";
@@ -56,6 +57,11 @@ describe("mijnHuis update function", () => {
   it("sets the funnel flags and the claim result", () => {
     let state = mijnHuis(defaultState(), { type: "MH_UPDATE_WONING_STATUS", state: { hasVerhuisplannen: false } });
     expect(state).toMatchObject({ hasWoning: null, hasVerhuisplannen: false });
+    // a later answer to the other question keeps the first one
+    const answer = updateWoningStatus({ hasWoning: true });
+    expect(answer).toEqual({ type: "MH_UPDATE_WONING_STATUS", state: { hasWoning: true } });
+    state = mijnHuis(state, answer);
+    expect(state).toMatchObject({ hasWoning: true, hasVerhuisplannen: false });
     state = mijnHuis(state, { type: "MH_SET_USER_CLAIM_STATUS", claimed: true, woning: { id: 3 } });
     expect(state).toMatchObject({ hasClaimed: true, woning: { id: 3 } });
   });

@@ -225,6 +225,11 @@ export function updateClaimStatus(_force = false) {
   };
 }
 
+/** The funnel answers before login; the chooser at "/" reads them after it. */
+export function updateWoningStatus(state: Partial<Pick<MijnHuisState, "hasWoning" | "hasVerhuisplannen">>) {
+  return { type: MH_UPDATE_WONING_STATUS, state };
+}
+
 /** Likes on the own house that arrived by push; the notifications slice counts them. */
 export function updatePushedLikes(urlPath: string | false, like: number) {
   return { type: MH_UPDATE_PUSHED_LIKES, urlPath, like };

@@ -51,6 +51,15 @@ describe("WoningInfo", () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
+  it.each([
+    ["the selling price, not the estimate, for a sold house", "verkocht", { taxatieprijs: 405000, verkoopprijs: 378000 }, "€ 378.000"],
+    ["the estimate for a sold house without a selling price", "verkocht", { taxatieprijs: 405000 }, "€ 405.000"],
+    ["the estimate first for a house being claimed", "UNCLAIMED", { taxatieprijs: 405000, verkoopprijs: 378000 }, "€ 405.000"],
+  ])("price strip shows %s", (_name, kind, prices, text) => {
+    renderWithStore(<WoningInfo woning={{ ...huis, ...prices }} woningSoort={kind} floatable={false} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it("shows the address lines of a house, a project and a project name", () => {
     const { rerender } = renderWithStore(<WoningInfo woning={huis} woningSoort="CLAIM" showPrice={false} floatable={false} />);
     expect(screen.getByText("Kerkstraat 12 B")).toBeInTheDocument();

@@ -46,10 +46,13 @@ export function priceLabel(woningSoort: unknown): string {
 }
 
 /** The amount on bars and cards: a range, else the first known price. */
-export function barPrice(woning: Woning): string {
+export function barPrice(woning: Woning, woningSoort?: string): string {
   if (hasAmount(woning.minimumprijs)) {
     return `€ ${formatPrice(woning.minimumprijs)} - € ${formatPrice(woning.maximumprijs)}`;
   }
+  // After "Verkocht voor" only the selling price is true; sold houses often
+  // still carry an estimate or their old asking price.
+  if (woningSoort === "verkocht" && hasAmount(woning.verkoopprijs)) return `€ ${formatPrice(woning.verkoopprijs)}`;
   const first = [woning.prijs, woning.taxatieprijs, woning.vraagprijs].find(hasAmount);
   return `€ ${formatPrice(first ?? woning.verkoopprijs)}`;
 }
@@ -88,11 +91,11 @@ function offsetInScrollArea(element: HTMLElement): number {
   return top;
 }
 
-function Prijs({ woning, label }: { woning: Woning; label: string }) {
+function Prijs({ woning, woningSoort, label }: { woning: Woning; woningSoort: string; label: string }) {
   return (
     <div className="woning-info__prijs">
       <span className="woning-info__prijs-label">{label}</span>
-      <span className="woning-info__prijs-bedrag">{barPrice(woning)}</span>
+      <span className="woning-info__prijs-bedrag">{barPrice(woning, woningSoort)}</span>
     </div>
   );
 }
@@ -214,7 +217,7 @@ export default function WoningInfo({
       </button>
     ) : null;
     const list = [
-      showPrice ? <Prijs key="prijs" woning={woning} label={kind?.label ?? ""} /> : null,
+      showPrice ? <Prijs key="prijs" woning={woning} woningSoort={woningSoort} label={kind?.label ?? ""} /> : null,
       <Info key="info" woning={woning} heart={heart} />,
       includeDetails ? <Details key="details" woning={woning} /> : null,
     ];

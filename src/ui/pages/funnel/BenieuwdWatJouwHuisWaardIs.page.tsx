@@ -3,7 +3,7 @@
 import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
-import { MH_UPDATE_WONING_STATUS } from "../../../state/mijnHuis";
+import { updateWoningStatus } from "../../../state/mijnHuis";
 import { ViewContent } from "../../components/ViewContent";
 import BigImage from "../../elements/BigImage";
 import { page } from "../utils/page";
@@ -14,7 +14,7 @@ function BenieuwdWatJouwHuisWaardIs({ history }: RouteComponentProps) {
   const dispatch = useDispatch();
   // The flag first, so the next page already sees the answer.
   const answer = (hasWoning: boolean, next: string) => {
-    dispatch({ type: MH_UPDATE_WONING_STATUS, state: { hasWoning } });
+    dispatch(updateWoningStatus({ hasWoning }));
     history.push(next);
   };
 

@@ -1,17 +1,17 @@
 // Sign in with e-mail address and password. The page only validates and starts the
 // login; the user slice says when it succeeded, and then the app moves on to "/".
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { Link, type RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { authenticate } from "../../../state/user";
 import { UNKNOWN_ERROR } from "../../../state/middleware/ApiErrorMessageHandler";
-import type { ValidationErrors } from "../../../services/validation/ValidationService";
 import { ViewContent } from "../../components/ViewContent";
 import { VkForm } from "../../components/VkForm";
 import { page } from "../utils/page";
 import AccountField from "./AccountField";
 import ErrorBox from "./ErrorBox";
+import { useAccountForm } from "./useAccountForm";
 import "./account.css";
 import "./Login.css";
 
@@ -34,11 +34,7 @@ export function Login({ history }: RouteComponentProps) {
 
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const [error, setError] = useState<unknown>(null);
-  const [formErrors, setFormErrors] = useState<ValidationErrors>({});
-  const [hasBeenSubmitted, setHasBeenSubmitted] = useState(false);
-  // Set synchronously, so a second tap before the next drawing starts no second login.
-  const running = useRef(false);
+  const form = useAccountForm<unknown>();
 
   useEffect(() => {
     if (isAuthenticated) history.replace("/");
@@ -46,34 +42,18 @@ export function Login({ history }: RouteComponentProps) {
 
   if (isAuthenticated) return null;
 
-  const onError = (errors: ValidationErrors) => {
-    setFormErrors(errors);
-    setHasBeenSubmitted(true);
-    setError((errors.email ?? errors.password)?.message ?? null);
-  };
-
   const onSubmit = () => {
-    if (running.current || isAuthenticating) return;
-    running.current = true;
-    setError(null);
-    setFormErrors({});
-    setHasBeenSubmitted(true);
-    Promise.resolve(dispatch(authenticate(email, password)))
-      .catch((failure: unknown) => setError(failureMessage(failure) ?? UNKNOWN_ERROR))
-      .finally(() => {
-        running.current = false;
-      });
-  };
-
-  const invalid = (name: string) => hasBeenSubmitted && name in formErrors;
-  const typing = (setter: (value: string) => void) => (value: string) => {
-    setter(value);
-    setHasBeenSubmitted(false);
+    if (isAuthenticating) return;
+    form.send(() =>
+      Promise.resolve(dispatch(authenticate(email, password))).catch((failure: unknown) =>
+        form.showError(failureMessage(failure) ?? UNKNOWN_ERROR),
+      ),
+    );
   };
 
   return (
     <ViewContent className="account-page login-page">
-      <VkForm className="ui form" onSubmit={onSubmit} onError={onError}>
+      <VkForm className="ui form" onSubmit={onSubmit} onError={form.refuse}>
         <AccountField
           name="email"
           label="e-mailadres"
@@ -81,9 +61,9 @@ export function Login({ history }: RouteComponentProps) {
           rules="required|email"
           autoComplete="email"
           value={email}
-          onChange={typing(setEmail)}
+          onChange={form.typing(setEmail)}
           disabled={isAuthenticating}
-          invalid={invalid("email")}
+          invalid={form.invalid("email")}
         />
         <AccountField
           name="password"
@@ -92,13 +72,11 @@ export function Login({ history }: RouteComponentProps) {
           rules="required"
           autoComplete="current-password"
           value={password}
-          onChange={typing(setPassword)}
+          onChange={form.typing(setPassword)}
           disabled={isAuthenticating}
-          invalid={invalid("password")}
+          invalid={form.invalid("password")}
         />
-        {error !== null && error !== undefined && error !== "" && (
-          <ErrorBox message={error} onClose={() => setError(null)} />
-        )}
+        {form.error ? <ErrorBox message={form.error} onClose={form.closeError} /> : null}
         <div className="login-page__actions">
           <Link to="/wachtwoord-vergeten">wachtwoord vergeten?</Link>
           <Button type="submit" primary fluid disabled={isAuthenticating} loading={isAuthenticating}>

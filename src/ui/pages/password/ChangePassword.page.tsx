@@ -1,17 +1,17 @@
 // Sets a new password. With the token of the mailed link (reset mode) the old password is
 // not asked; without one (change mode) a logged-in user gives the current password first.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { changePassword, resetPassword } from "../../../state/user";
-import type { ValidationErrors } from "../../../services/validation/ValidationService";
 import { ViewContent } from "../../components/ViewContent";
-import { VkForm, type SubmitHandler } from "../../components/VkForm";
+import { VkForm } from "../../components/VkForm";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { PageContext, type PageContextValue } from "../utils/page";
 import AccountField from "../login/AccountField";
 import ErrorBox from "../login/ErrorBox";
+import { useAccountForm } from "../login/useAccountForm";
 import "../login/account.css";
 import "./Password.css";
 
@@ -34,13 +34,8 @@ export function ChangePassword({ history, location }: RouteComponentProps) {
   const [password, setPassword] = useState("");
   const [passwordConfirm, setPasswordConfirm] = useState("");
   const [isLoading, setIsLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [formErrors, setFormErrors] = useState<Record<string, unknown>>({});
-  const [hasBeenSubmitted, setHasBeenSubmitted] = useState(false);
   const [passwordHasBeenChanged, setPasswordHasBeenChanged] = useState(false);
-  const submit = useRef<SubmitHandler | null>(null);
-  // Set at once, so a double tap on "Opslaan" sends one request.
-  const saving = useRef(false);
+  const form = useAccountForm();
 
   const context: PageContextValue = {
     title: resetMode ? "Wachtwoord vergeten" : "Wachtwoord wijzigen",
@@ -48,28 +43,17 @@ export function ChangePassword({ history, location }: RouteComponentProps) {
     showDashboardButton: false,
   };
 
-  const onError = (errors: ValidationErrors) => {
-    setFormErrors(errors);
-    setHasBeenSubmitted(true);
-    setError((errors.currentPassword ?? errors.password)?.message ?? null);
-  };
-
   const onSubmit = () => {
-    if (saving.current) return;
+    // a double tap on "Opslaan" sends one request
+    if (form.isSending()) return;
     if (password !== passwordConfirm) {
-      setError(MISMATCH);
-      setFormErrors({ password: true, passwordConfirm: true });
-      setHasBeenSubmitted(true);
+      form.fail(MISMATCH, ["password", "passwordConfirm"]);
       return;
     }
-    saving.current = true;
-    setIsLoading(true);
-    setError(null);
-    setFormErrors({});
-    setHasBeenSubmitted(true);
-    const request = resetMode ? resetPassword(token, password) : changePassword(currentPassword, password);
-    Promise.resolve(dispatch(request))
-      .then(
+    form.send(() => {
+      setIsLoading(true);
+      const request = resetMode ? resetPassword(token, password) : changePassword(currentPassword, password);
+      return Promise.resolve(dispatch(request)).then(
         () => {
           setIsLoading(false);
           setPasswordHasBeenChanged(true);
@@ -77,19 +61,11 @@ export function ChangePassword({ history, location }: RouteComponentProps) {
         () => {
           setIsLoading(false);
           setPasswordHasBeenChanged(false);
-          setError(CHANGE_FAILED);
+          form.showError(CHANGE_FAILED);
         },
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+      );
+    });
   };
-
-  const typing = (setter: (value: string) => void) => (value: string) => {
-    setter(value);
-    setHasBeenSubmitted(false);
-  };
-  const invalid = (name: string) => hasBeenSubmitted && name in formErrors;
 
   return (
     <PageContext.Provider value={context}>
@@ -103,10 +79,8 @@ export function ChangePassword({ history, location }: RouteComponentProps) {
           <VkForm
             className="ui form"
             onSubmit={onSubmit}
-            onError={onError}
-            submit={(handler) => {
-              submit.current = handler;
-            }}
+            onError={form.refuse}
+            submit={form.takeSubmit}
           >
             {!resetMode && (
               <AccountField
@@ -116,8 +90,8 @@ export function ChangePassword({ history, location }: RouteComponentProps) {
                 rules="required"
                 autoComplete="current-password"
                 value={currentPassword}
-                onChange={typing(setCurrentPassword)}
-                invalid={invalid("currentPassword")}
+                onChange={form.typing(setCurrentPassword)}
+                invalid={form.invalid("currentPassword")}
               />
             )}
             <AccountField
@@ -127,8 +101,8 @@ export function ChangePassword({ history, location }: RouteComponentProps) {
               rules="required|password"
               autoComplete="new-password"
               value={password}
-              onChange={typing(setPassword)}
-              invalid={invalid("password")}
+              onChange={form.typing(setPassword)}
+              invalid={form.invalid("password")}
             />
             <AccountField
               name="passwordConfirm"
@@ -136,10 +110,10 @@ export function ChangePassword({ history, location }: RouteComponentProps) {
               type="password"
               autoComplete="new-password"
               value={passwordConfirm}
-              onChange={typing(setPasswordConfirm)}
-              invalid={invalid("passwordConfirm")}
+              onChange={form.typing(setPasswordConfirm)}
+              invalid={form.invalid("passwordConfirm")}
             />
-            {error && <ErrorBox message={error} onClose={() => setError(null)} />}
+            {form.error && <ErrorBox message={form.error} onClose={form.closeError} />}
           </VkForm>
         )}
       </ViewContent>
@@ -149,7 +123,7 @@ export function ChangePassword({ history, location }: RouteComponentProps) {
             {resetMode ? "Naar inloggen" : "Naar dashboard"}
           </Button>
         ) : (
-          <Button type="button" primary fluid loading={isLoading} onClick={() => submit.current?.()}>
+          <Button type="button" primary fluid loading={isLoading} onClick={form.submit}>
             Opslaan
           </Button>
         )}

@@ -1,16 +1,16 @@
 // Asks for the account's e-mail address; the back end mails a link for setting a new password.
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { sendForgottenPasswordMail } from "../../../state/user";
-import type { ValidationErrors } from "../../../services/validation/ValidationService";
 import { ViewContent } from "../../components/ViewContent";
-import { VkForm, type SubmitHandler } from "../../components/VkForm";
+import { VkForm } from "../../components/VkForm";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { page } from "../utils/page";
 import AccountField from "../login/AccountField";
 import ErrorBox from "../login/ErrorBox";
+import { useAccountForm } from "../login/useAccountForm";
 import "../login/account.css";
 import "./Password.css";
 
@@ -22,41 +22,24 @@ export function ForgotPassword({ history }: RouteComponentProps) {
   const dispatch = useDispatch() as AnyDispatch;
   const [email, setEmail] = useState("");
   const [isLoading, setIsLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [formErrors, setFormErrors] = useState<ValidationErrors>({});
-  const [hasBeenSubmitted, setHasBeenSubmitted] = useState(false);
   const [passwordRecoverMailSend, setPasswordRecoverMailSend] = useState(false);
-  const submit = useRef<SubmitHandler | null>(null);
-  // Set at once, so a double tap sends one mail.
-  const sending = useRef(false);
-
-  const onError = (errors: ValidationErrors) => {
-    setFormErrors(errors);
-    setError(errors.email?.message ?? null);
-    setHasBeenSubmitted(true);
-  };
+  const form = useAccountForm();
 
   const onSubmit = () => {
-    if (sending.current || passwordRecoverMailSend) return;
-    sending.current = true;
-    setIsLoading(true);
-    setFormErrors({});
-    setError(null);
-    setHasBeenSubmitted(true);
-    Promise.resolve(dispatch(sendForgottenPasswordMail(email)))
-      .then(
+    if (passwordRecoverMailSend) return;
+    form.send(() => {
+      setIsLoading(true);
+      return Promise.resolve(dispatch(sendForgottenPasswordMail(email))).then(
         () => {
           setPasswordRecoverMailSend(true);
           setIsLoading(false);
         },
         () => {
           setIsLoading(false);
-          setError(MAIL_FAILED);
+          form.showError(MAIL_FAILED);
         },
-      )
-      .finally(() => {
-        sending.current = false;
-      });
+      );
+    });
   };
 
   return (
@@ -82,10 +65,8 @@ export function ForgotPassword({ history }: RouteComponentProps) {
             <VkForm
               className="ui form"
               onSubmit={onSubmit}
-              onError={onError}
-              submit={(handler) => {
-                submit.current = handler;
-              }}
+              onError={form.refuse}
+              submit={form.takeSubmit}
             >
               <AccountField
                 name="email"
@@ -95,13 +76,10 @@ export function ForgotPassword({ history }: RouteComponentProps) {
                 rules="required|email"
                 autoComplete="email"
                 value={email}
-                onChange={(value) => {
-                  setEmail(value);
-                  setHasBeenSubmitted(false);
-                }}
-                invalid={hasBeenSubmitted && "email" in formErrors}
+                onChange={form.typing(setEmail)}
+                invalid={form.invalid("email")}
               />
-              {error && <ErrorBox message={error} onClose={() => setError(null)} />}
+              {form.error && <ErrorBox message={form.error} onClose={form.closeError} />}
             </VkForm>
           </>
         )}
@@ -113,7 +91,7 @@ export function ForgotPassword({ history }: RouteComponentProps) {
           fluid
           disabled={isLoading || passwordRecoverMailSend}
           loading={isLoading}
-          onClick={() => submit.current?.()}
+          onClick={form.submit}
         >
           Reset wachtwoord
         </Button>

@@ -100,6 +100,7 @@ describe("SplashScreen", () => {
       expect(phone.calls.slice(2).map((call) => [call.name, ...call.args])).toEqual([
         ["statusBar.overlaysWebView", false],
         ["statusBar.styleDefault"],
+        ["statusBar.backgroundColorByHexString", "#ffffff"],
       ]);
     } finally {
       setPlatform(previous);

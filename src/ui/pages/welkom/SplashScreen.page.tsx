@@ -49,6 +49,7 @@ function SplashScreen({ history }: RouteComponentProps) {
       mounted.current = false;
       statusBar?.overlaysWebView(false);
       statusBar?.styleDefault();
+      statusBar?.backgroundColorByHexString("#ffffff");
     };
   }, []);
 
