@@ -3,9 +3,9 @@
 // forgotten and changed password, as a person would use them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startApp, type TestApp } from "./support";
+import { pageFaults, startApp, submitLogin, untilStill, type TestApp } from "./support";
+import { canLogIn, createUser, DEMO, testEndpoint, uniqueEmail } from "./api";
 
-const DEMO = { email: "demo@woonvink.nl", password: "Woonvink123!" };
 const PHONE = { width: 390, height: 800 };
 const WIDE = { width: 1280, height: 800 };
 
@@ -23,9 +23,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-let counter = 0;
-const uniqueEmail = (name: string) => `${name}.${Date.now()}.${++counter}@example.nl`;
-
 async function mailsTo(email: string, kind: "activation" | "reset"): Promise<Mail[]> {
   const res = await fetch(`${app.url}/__test/outbox`);
   const all = (await res.json()) as Mail[];
@@ -41,38 +38,11 @@ async function browserLink(email: string, kind: "activation" | "reset"): Promise
   return link!;
 }
 
-async function testCall(path: string, body: unknown) {
-  const res = await fetch(`${app.url}/__test/${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok).toBe(true);
-}
-
 /** An account made directly at the stand-in. */
 async function account(name: string, { active = true } = {}) {
   const user = { email: uniqueEmail(name), password: "Begin1234" };
-  await testCall("users", { ...user, voornaam: name, active });
+  await createUser(app, { ...user, voornaam: name, active });
   return user;
-}
-
-/** Whether the stand-in accepts this password for the address. */
-async function canLogIn(email: string, password: string): Promise<boolean> {
-  const res = await fetch(`${app.url}/diensten/hypotheken/woonvink/user/auth`, {
-    method: "POST",
-    headers: { Accept: "application/v1.1.1+json", "Content-Type": "application/json" },
-    body: JSON.stringify({ email, wachtwoord: password }),
-  });
-  return res.ok;
-}
-
-/** Refused requests are part of these flows; the browser logs each one, which is no fault of the page. */
-const pageErrors = (errors: string[]) => errors.filter((text) => !text.startsWith("Failed to load resource"));
-
-/** On a phone pages slide; wait until the leaving one is gone. */
-async function still(page: Page) {
-  await page.waitForFunction(() => !document.querySelector(".page-transition-item[class*='-exit']"));
 }
 
 /** Moves within the running app, as a link inside it would, so its state is kept. */
@@ -81,13 +51,7 @@ async function goWithin(page: Page, path: string) {
     window.location.hash = hash;
   }, `#${path}`);
   await page.waitForURL((url) => url.hash === `#${path}`);
-  await still(page);
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByLabel("e-mailadres").fill(email);
-  await page.getByLabel("wachtwoord").fill(password);
-  await page.getByRole("button", { name: "Login" }).click();
+  await untilStill(page);
 }
 
 describe("registering", () => {
@@ -98,7 +62,7 @@ describe("registering", () => {
     await page.goto("/#/inloggen");
     await page.getByRole("link", { name: "ik heb nog geen account" }).click();
     await page.waitForURL(/#\/registreren\?stap=0$/);
-    await still(page);
+    await untilStill(page);
 
     const steps: [string, string][] = [
       ["Voornaam", "Sanne"],
@@ -109,7 +73,7 @@ describe("registering", () => {
     ];
     for (const [step, [label, value]] of steps.entries()) {
       await page.waitForURL(new RegExp(`stap=${step}$`));
-      await still(page);
+      await untilStill(page);
       await page.getByLabel(label, { exact: true }).fill(value);
       await page.getByRole("button", { name: "Volgende" }).click();
     }
@@ -124,7 +88,7 @@ describe("registering", () => {
 
     await page.getByRole("button", { name: "Terug naar inloggen" }).click();
     await page.waitForURL(/#\/inloggen$/);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 
   it("shows the whole form on a wide window, and refuses an address that is in use", async () => {
@@ -147,7 +111,7 @@ describe("registering", () => {
     await page.getByRole("button", { name: "Opslaan" }).click();
     await page.getByText("Activeer je account met de link in de activatie e-mail.").waitFor();
     expect(await mailsTo(email, "activation")).toHaveLength(1);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 });
 
@@ -163,13 +127,13 @@ describe("activating", () => {
     await page.getByLabel("Wachtwoord herhalen").fill("Geheim123");
     await page.getByRole("button", { name: "Opslaan" }).click();
     await page.getByText("Activeer je account met de link in de activatie e-mail.").waitFor();
-    expect(await canLogIn(email, "Geheim123")).toBe(false);
+    expect(await canLogIn(app, email, "Geheim123")).toBe(false);
 
     await page.goto(await browserLink(email, "activation"));
     await page.getByText("Je account is nu actief!").waitFor();
     expect(await page.getByRole("button", { name: "Ga naar dashboard" }).isEnabled()).toBe(true);
-    expect(await canLogIn(email, "Geheim123")).toBe(true);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(await canLogIn(app, email, "Geheim123")).toBe(true);
+    expect(pageFaults(errors)).toEqual([]);
   });
 
   it("offers to send an expired link again, and says whether that worked", async () => {
@@ -177,12 +141,12 @@ describe("activating", () => {
     // A new activation mail for the account, whose link then expires.
     const { page } = await app.newPage(PHONE);
     await page.goto("/#/inloggen");
-    await logIn(page, user.email, user.password);
+    await submitLogin(page, user.email, user.password);
     await page.getByText("Je account is nog niet actief. We hebben een e-mail met een link verstuurd.").waitFor();
     await page.getByRole("link", { name: "Verstuur de verzonden e-mail opnieuw." }).click();
     await page.getByText("De e-mail is opnieuw verzonden.").waitFor();
     const link = await browserLink(user.email, "activation");
-    await testCall("expire-tokens", { kind: "mail", email: user.email });
+    await testEndpoint(app, "expire-tokens", { kind: "mail", email: user.email });
 
     // A new run of the app, opened from the mail, knows no address to send to.
     const fresh = await app.newPage(PHONE);
@@ -213,19 +177,19 @@ describe("logging in", () => {
   it("refuses a wrong password and keeps what was typed", async () => {
     const { page, errors } = await app.newPage(PHONE);
     await page.goto("/#/inloggen");
-    await logIn(page, DEMO.email, "Verkeerd123");
+    await submitLogin(page, DEMO.email, "Verkeerd123");
     await page.getByText("Ongeldig wachtwoord of e-mailadres").waitFor();
     expect(await page.getByLabel("e-mailadres").inputValue()).toBe(DEMO.email);
     expect(await page.getByRole("button", { name: "Login" }).isEnabled()).toBe(true);
     expect(page.url()).toMatch(/#\/inloggen$/);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 
   it("tells a user whose account is not active yet, and sends the e-mail again from the notice", async () => {
     const user = await account("inactief", { active: false });
     const { page } = await app.newPage(PHONE);
     await page.goto("/#/inloggen");
-    await logIn(page, user.email, user.password);
+    await submitLogin(page, user.email, user.password);
     await page.getByText("Je account is nog niet actief. We hebben een e-mail met een link verstuurd.").waitFor();
     expect(await page.getByText("Heb je geen e-mail ontvangen?").count()).toBe(1);
     await page.getByRole("link", { name: "Verstuur de verzonden e-mail opnieuw." }).click();
@@ -236,15 +200,15 @@ describe("logging in", () => {
   it("moves on to / and the page the post-login chooser picks", async () => {
     const { page, errors } = await app.newPage(PHONE);
     await page.goto("/#/inloggen");
-    await logIn(page, DEMO.email, DEMO.password);
+    await submitLogin(page, DEMO.email, DEMO.password);
     await page.waitForURL(/#\/dashboard$/);
-    await still(page);
+    await untilStill(page);
     expect(await page.getByLabel("e-mailadres").count()).toBe(0);
 
     // the login page leads a logged-in user straight on
     await goWithin(page, "/inloggen");
     await page.waitForURL(/#\/dashboard$/);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 });
 
@@ -255,7 +219,7 @@ describe("passwords", () => {
     await page.goto("/#/inloggen");
     await page.getByRole("link", { name: "wachtwoord vergeten?" }).click();
     await page.waitForURL(/#\/wachtwoord-vergeten$/);
-    await still(page);
+    await untilStill(page);
     await page.getByLabel("e-mailadres").fill(user.email);
     await page.getByRole("button", { name: "Reset wachtwoord" }).click();
     await page
@@ -266,7 +230,7 @@ describe("passwords", () => {
     await page.waitForURL(/#\/inloggen$/);
 
     await page.goto(await browserLink(user.email, "reset"));
-    await still(page);
+    await untilStill(page);
     await page.getByRole("heading", { name: "Wachtwoord vergeten" }).waitFor();
     expect(await page.getByLabel("Huidig wachtwoord").count()).toBe(0);
     await page.getByLabel("Nieuw wachtwoord", { exact: true }).fill("Vernieuwd99");
@@ -275,20 +239,20 @@ describe("passwords", () => {
     await page.getByText("Het wachtwoord is veranderd.").waitFor();
     await page.getByRole("button", { name: "Naar inloggen" }).click();
     await page.waitForURL(/#\/inloggen$/);
-    await still(page);
+    await untilStill(page);
 
-    await logIn(page, user.email, "Vernieuwd99");
+    await submitLogin(page, user.email, "Vernieuwd99");
     await page.waitForURL(/#\/dashboard$/);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 
   it("changes the password of a logged-in user", async () => {
     const user = await account("wijzig");
     const { page, errors } = await app.newPage(PHONE);
     await page.goto("/#/inloggen");
-    await logIn(page, user.email, user.password);
+    await submitLogin(page, user.email, user.password);
     await page.waitForURL(/#\/dashboard$/);
-    await still(page);
+    await untilStill(page);
 
     await goWithin(page, "/wachtwoord-resetten?settings=1");
     await page.getByRole("heading", { name: "Wachtwoord wijzigen" }).waitFor();
@@ -301,11 +265,11 @@ describe("passwords", () => {
     await page.getByLabel("Huidig wachtwoord").fill(user.password);
     await page.getByRole("button", { name: "Opslaan" }).click();
     await page.getByText("Het wachtwoord is veranderd.").waitFor();
-    expect(await canLogIn(user.email, "Gewijzigd77")).toBe(true);
-    expect(await canLogIn(user.email, user.password)).toBe(false);
+    expect(await canLogIn(app, user.email, "Gewijzigd77")).toBe(true);
+    expect(await canLogIn(app, user.email, user.password)).toBe(false);
 
     await page.getByRole("button", { name: "Naar dashboard" }).click();
     await page.waitForURL(/#\/dashboard$/);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 });

@@ -1,9 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startApp, type TestApp } from "./support";
-
-const DEMO = { email: "demo@woonvink.nl", password: "Woonvink123!" };
-const AUTH_URL = "/diensten/hypotheken/woonvink/user/auth";
+import { hashPath, pageFaults, startApp, storeTokensOnce, type TestApp } from "./support";
+import { AUTH_PATH, DEMO, loginTokens, testEndpoint } from "./api";
 
 let app: TestApp;
 beforeAll(async () => {
@@ -13,34 +11,11 @@ afterAll(async () => {
   await app?.close();
 });
 
-/** Logs the demo user in at the stand-in and returns the token pair from the answer's headers. */
-async function demoTokens(): Promise<{ access: string; refresh: string }> {
-  const res = await fetch(app.url + AUTH_URL, {
-    method: "POST",
-    headers: { Accept: "application/v1.1.1+json", "Content-Type": "application/json" },
-    body: JSON.stringify({ email: DEMO.email, wachtwoord: DEMO.password }),
-  });
-  expect(res.ok).toBe(true);
-  const access = res.headers.get("x-auth-token");
-  const refresh = res.headers.get("x-refresh-token");
-  expect(access).toBeTruthy();
-  expect(refresh).toBeTruthy();
-  return { access: access!, refresh: refresh! };
-}
-
-/** The hash path the page shows now. */
-async function hashPath(page: Page, pattern: RegExp) {
-  await expect.poll(() => new URL(page.url()).hash, { timeout: 15000 }).toMatch(pattern);
-}
-
 /**
- * Failures the page reported, apart from answers the app expects and handles:
- * the refused profile fetch of a start without a login (401) and the claim
- * status of a user without an own house (404).
+ * Answers the app expects and handles: the refused profile fetch of a start
+ * without a login (401) and the claim status of a user without an own house (404).
  */
-function pageFaults(errors: string[]) {
-  return errors.filter((e) => !/Failed to load resource: the server responded with a status of (401|404)/.test(e));
-}
+const HANDLED = [401, 404];
 
 /** Waits until the guard has decided: no loading page left on screen. */
 async function settled(page: Page) {
@@ -57,7 +32,7 @@ describe("login state and navigation in the browser", () => {
     await page.goto("/");
     await hashPath(page, /^#\/welkom$/);
     await page.evaluate(() => document.fonts.ready);
-    expect(pageFaults(errors)).toEqual([]);
+    expect(pageFaults(errors, HANDLED)).toEqual([]);
     // Typeface, control-kit styles and analytics: nothing comes from the internet.
     expect(elsewhere).toEqual([]);
   });
@@ -77,17 +52,9 @@ describe("login state and navigation in the browser", () => {
   });
 
   it("lands a logged-in user on the dashboard and keeps the login over a reload", async () => {
-    const { access, refresh } = await demoTokens();
+    const tokens = await loginTokens(app, DEMO.email, DEMO.password);
     const { page, errors } = await app.newPage();
-    // Any page of the same origin gives access to its storage before the app first loads.
-    await page.goto("/__test/outbox");
-    await page.evaluate(
-      ([a, r]) => {
-        localStorage.setItem("ss_x-auth-token", a);
-        localStorage.setItem("ss_x-refresh-token", r);
-      },
-      [access, refresh],
-    );
+    await storeTokensOnce(page, tokens);
 
     await page.goto("/#/");
     await hashPath(page, /^#\/dashboard$/);
@@ -103,34 +70,22 @@ describe("login state and navigation in the browser", () => {
     await settled(page);
     expect(page.url()).toMatch(/#\/instellingen$/);
     expect(await page.evaluate(() => localStorage.getItem("ss_x-auth-token"))).toBeTruthy();
-    expect(pageFaults(errors)).toEqual([]);
+    expect(pageFaults(errors, HANDLED)).toEqual([]);
   });
 
   it("logs out when the login can no longer be refreshed: public page, tokens and profile gone", async () => {
-    const { access, refresh } = await demoTokens();
+    const tokens = await loginTokens(app, DEMO.email, DEMO.password);
     const { page } = await app.newPage();
-    await page.goto("/__test/outbox");
-    await page.evaluate(
-      ([a, r]) => {
-        localStorage.setItem("ss_x-auth-token", a);
-        localStorage.setItem("ss_x-refresh-token", r);
-      },
-      [access, refresh],
-    );
+    await storeTokensOnce(page, tokens);
     await page.goto("/#/dashboard");
     await settled(page);
     expect(page.url()).toMatch(/#\/dashboard$/);
 
     // Both tokens of every account run out at the back end; the next guarded
     // request gets a 401, the refresh is refused too, and the app logs out.
-    const expired = await fetch(app.url + "/__test/expire-tokens", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ kind: "all" }),
-    });
-    expect(expired.ok).toBe(true);
+    await testEndpoint(app, "expire-tokens", { kind: "all" });
 
-    const refreshTried = page.waitForRequest((r) => r.url().includes(AUTH_URL + "/refresh"));
+    const refreshTried = page.waitForRequest((r) => r.url().includes(AUTH_PATH + "/refresh"));
     await page.evaluate(() => {
       window.location.hash = "#/favorieten";
     });

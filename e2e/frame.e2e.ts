@@ -2,9 +2,9 @@
 // page when the user scrolls to its end, and never shows a row twice; the bar of
 // primary buttons floats over content that lies below the visible part.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startApp, type TestApp } from "./support";
+import { pageFaults, startApp, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
+import { API_BASE, callApi, newUserTokens, type Tokens } from "./api";
 
-const BASE = "/diensten/hypotheken/woonvink";
 const FAVOURITES = 25; // two and a half pages of ten
 
 let app: TestApp;
@@ -15,40 +15,12 @@ afterAll(async () => {
   await app?.close();
 });
 
-interface Tokens {
-  access: string;
-  refresh: string;
-}
-
-async function api(tokens: Tokens | null, method: string, path: string, version: string) {
-  const headers: Record<string, string> = { Accept: `application/${version}+json`, "Content-Type": "application/json" };
-  if (tokens) headers["x-auth-token"] = tokens.access;
-  const res = await fetch(app.url + BASE + path, { method, headers, body: method === "POST" ? "null" : undefined });
-  expect(res.ok, `${method} ${path}`).toBe(true);
-  return res;
-}
-
 async function userWithManyFavourites(): Promise<{ tokens: Tokens; ids: number[] }> {
-  const email = `lange-lijst-${Date.now()}@woonvink.test`;
-  const password = "Geheim123";
-  const made = await fetch(app.url + "/__test/users", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ email, password }),
-  });
-  expect(made.status).toBe(201);
-  const login = await fetch(app.url + BASE + "/user/auth", {
-    method: "POST",
-    headers: { Accept: "application/v1.1.1+json", "Content-Type": "application/json" },
-    body: JSON.stringify({ email, wachtwoord: password }),
-  });
-  expect(login.ok).toBe(true);
-  const tokens = { access: login.headers.get("x-auth-token")!, refresh: login.headers.get("x-refresh-token")! };
-
-  const found = await (await api(tokens, "GET", `/woningen/filter?page=0&size=${FAVOURITES}`, "v2.1.1")).json();
+  const tokens = await newUserTokens(app, "lange-lijst");
+  const found = await callApi(app, tokens, "GET", `/woningen/filter?page=0&size=${FAVOURITES}`, "v2.1.1");
   const ids = (found.items as { id: number }[]).map((h) => h.id);
   expect(ids).toHaveLength(FAVOURITES);
-  for (const id of ids) await api(tokens, "POST", `/user/favorieten/${id}`, "v2.1.1");
+  for (const id of ids) await callApi(app, tokens, "POST", `/user/favorieten/${id}`, "v2.1.1");
   return { tokens, ids };
 }
 
@@ -56,17 +28,11 @@ describe("a page with a long list", () => {
   it("loads the next page each time the user scrolls to the end, without repeating rows", async () => {
     const { tokens, ids } = await userWithManyFavourites();
     const { page, context, errors } = await app.newPage({ width: 390, height: 700 });
-    await context.addInitScript(
-      ([access, refresh]) => {
-        localStorage.setItem("ss_x-auth-token", access);
-        localStorage.setItem("ss_x-refresh-token", refresh);
-      },
-      [tokens.access, tokens.refresh],
-    );
+    await tokensBeforeEveryLoad(context, tokens);
     const pagesAsked: string[] = [];
     page.on("request", (request) => {
       const url = new URL(request.url());
-      if (url.pathname === BASE + "/user/favorieten") pagesAsked.push(url.searchParams.get("page") ?? "");
+      if (url.pathname === API_BASE + "/user/favorieten") pagesAsked.push(url.searchParams.get("page") ?? "");
     });
 
     await page.goto("/#/favorieten");
@@ -112,7 +78,7 @@ describe("a page with a long list", () => {
     expect([...shownIds].sort((a, b) => a - b)).toEqual([...ids].sort((a, b) => a - b));
 
     // the browser itself logs refused calls of the start sequence (no own house yet)
-    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 });
 
@@ -127,7 +93,7 @@ describe("the bar of primary buttons", () => {
       window.location.hash = "#/registreren?stap=100";
     });
     await page.getByLabel("Wachtwoord herhalen").waitFor();
-    await page.waitForFunction(() => !document.querySelector(".page-transition-item[class*='-exit']"));
+    await untilStill(page);
 
     const bar = page.locator(".primary-action-buttons");
     // floating, the bar spans the window's width along its lower edge; at rest it stands inset
@@ -148,6 +114,6 @@ describe("the bar of primary buttons", () => {
 
     await page.mouse.wheel(0, -2000);
     await expect.poll(look).toBe("floating, flush");
-    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 });

@@ -2,13 +2,13 @@
 // position, their details, the two funnel questions and the login after them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { startApp, type TestApp } from "./support";
+import { hashPath, pageFaults, startApp, submitLogin, type TestApp } from "./support";
+import { API_BASE, DEMO } from "./api";
 
-const DEMO = { email: "demo@woonvink.nl", password: "Woonvink123!" };
 // A town centre with seeded sold houses, and a place in the sea with none.
 const UTRECHT = { latitude: 52.0907, longitude: 5.1214 };
 const SEA = { latitude: 53.0546, longitude: 4.7977 };
-const SOLD_URL = "/diensten/hypotheken/woonvink/woningen/verkocht";
+const SOLD_URL = `${API_BASE}/woningen/verkocht`;
 
 interface SoldHouse {
   id: number;
@@ -31,14 +31,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-async function hashPath(page: Page, pattern: RegExp) {
-  await expect.poll(() => new URL(page.url()).hash, { timeout: 15000 }).toMatch(pattern);
-}
-
 /** The expected answers of a start without a login: the refused profile fetch (401) and no own house (404). */
-function pageFaults(errors: string[]) {
-  return errors.filter((e) => !/Failed to load resource: the server responded with a status of (401|404)/.test(e));
-}
+const HANDLED = [401, 404];
 
 const street = (house: SoldHouse) => [house.straatnaam, house.huisnummer, house.huisnummerToevoeging].filter(Boolean).join(" ");
 
@@ -89,9 +83,7 @@ async function passWelcome(page: Page) {
 
 async function logIn(page: Page) {
   await hashPath(page, /^#\/inloggen$/);
-  await page.getByLabel("e-mailadres").fill(DEMO.email);
-  await page.getByLabel("wachtwoord").fill(DEMO.password);
-  await page.getByRole("button", { name: "Login" }).click();
+  await submitLogin(page, DEMO.email, DEMO.password);
 }
 
 describe("the newcomer's road", () => {
@@ -143,7 +135,7 @@ describe("the newcomer's road", () => {
     await page.getByRole("heading", { name: "Benieuwd wat jouw huis waard is?" }).waitFor();
     // The list was stored once and reused when the page came back.
     expect(soldRequests).toHaveLength(1);
-    expect(pageFaults(errors)).toEqual([]);
+    expect(pageFaults(errors, HANDLED)).toEqual([]);
   });
 
   it("goes on to the funnel when the position is denied, storing the failure and the zero position", async () => {
@@ -166,7 +158,7 @@ describe("the newcomer's road", () => {
     // The sold-nearby page was replaced: one step back is the welcome page.
     await page.goBack();
     await hashPath(page, /^#\/welkom$/);
-    expect(pageFaults(errors)).toEqual([]);
+    expect(pageFaults(errors, HANDLED)).toEqual([]);
   });
 
   it.each([
@@ -187,6 +179,6 @@ describe("the newcomer's road", () => {
     for (const answer of answers) await page.getByRole("button", { name: answer }).click();
     await logIn(page);
     await hashPath(page, target);
-    expect(pageFaults(errors)).toEqual([]);
+    expect(pageFaults(errors, HANDLED)).toEqual([]);
   });
 });

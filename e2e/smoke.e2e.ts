@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startApp, type TestApp } from "./support";
+import { pageFaults, startApp, type TestApp } from "./support";
+import { API_BASE } from "./api";
 
 let app: TestApp;
 beforeAll(async () => {
@@ -23,7 +24,7 @@ describe("the served app", () => {
     await page.waitForURL(/#\/welkom$/);
     // the only refused call is the profile fetch of a visitor without a login
     expect(failed).toEqual(["401 /diensten/hypotheken/woonvink/user/profielen"]);
-    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+    expect(pageFaults(errors)).toEqual([]);
   });
 
   it("serves the phone page beside the browser page", async () => {
@@ -33,7 +34,7 @@ describe("the served app", () => {
   });
 
   it("answers the back end on the same host and checks the content version", async () => {
-    const base = app.url + "/diensten/hypotheken/woonvink";
+    const base = app.url + API_BASE;
     const wrong = await fetch(base + "/user/profielen", { headers: { Accept: "application/v9.9.9+json" } });
     expect(wrong.status).toBe(406);
     const noToken = await fetch(base + "/user/profielen", { headers: { Accept: "application/v1.1.1+json" } });

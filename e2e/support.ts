@@ -2,10 +2,12 @@
 // server (fresh in-memory state, its own port) and its own Chromium, so files
 // can run side by side without stepping on each other's data.
 import { chromium, type Browser, type BrowserContext, type Page, type ConsoleMessage } from "playwright-core";
+import { expect } from "vitest";
 import { existsSync } from "node:fs";
 import { execSync } from "node:child_process";
 import { resolve } from "node:path";
 import { startServer, type RunningServer, type ServerSettings } from "../server/app";
+import type { Tokens } from "./api";
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -69,4 +71,52 @@ export async function startApp(settings: Partial<ServerSettings> = {}): Promise<
       await server.close();
     },
   };
+}
+
+/** Waits until the page shows a hash path matching the pattern. */
+export async function hashPath(page: Page, pattern: RegExp) {
+  await expect.poll(() => new URL(page.url()).hash, { timeout: 15000 }).toMatch(pattern);
+}
+
+/** On a phone pages slide; wait until the leaving one is gone. */
+export async function untilStill(page: Page) {
+  await page.waitForFunction(() => !document.querySelector(".page-transition-item[class*='-exit']"));
+}
+
+/**
+ * Failures the page reported. The browser itself logs each refused request
+ * ("Failed to load resource"), which is no fault of the page where the flow
+ * expects the refusal; `statuses` narrows that to the refusals a test expects.
+ */
+export function pageFaults(errors: string[], statuses?: number[]): string[] {
+  if (!statuses) return errors.filter((e) => !e.startsWith("Failed to load resource"));
+  const expected = new RegExp(`Failed to load resource: the server responded with a status of (${statuses.join("|")})`);
+  return errors.filter((e) => !expected.test(e));
+}
+
+/** Fills in the login page and sends it. */
+export async function submitLogin(page: Page, email: string, password: string) {
+  await page.getByLabel("e-mailadres").fill(email);
+  await page.getByLabel("wachtwoord").fill(password);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+// Runs in the page, so it may use nothing from around it.
+function putTokens([access, refresh]: string[]) {
+  localStorage.setItem("ss_x-auth-token", access);
+  localStorage.setItem("ss_x-refresh-token", refresh);
+}
+
+/** Puts the token pair into storage before every load in the context, as a login kept from an earlier run. */
+export async function tokensBeforeEveryLoad(context: BrowserContext, tokens: Tokens) {
+  await context.addInitScript(putTokens, [tokens.access, tokens.refresh]);
+}
+
+/**
+ * Puts the token pair into storage once, before the app first loads: any page
+ * of the same origin gives access to its storage. A later logout then stays.
+ */
+export async function storeTokensOnce(page: Page, tokens: Tokens) {
+  await page.goto("/__test/outbox");
+  await page.evaluate(putTokens, [tokens.access, tokens.refresh]);
 }
