@@ -2,22 +2,16 @@
 // step and the whole form), activating from the mailed link, logging in, and the
 // forgotten and changed password, as a person would use them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
-import { pageFaults, startApp, submitLogin, untilStill, type TestApp } from "./support";
+import type { Mail } from "../server/app";
+import { goWithin, pageFaults, startApp, submitLogin, untilStill, type TestApp } from "./support";
 import { canLogIn, createUser, DEMO, testEndpoint, uniqueEmail } from "./api";
 
 const PHONE = { width: 390, height: 800 };
 const WIDE = { width: 1280, height: 800 };
 
-interface Mail {
-  to: string;
-  kind: string;
-  links: string[];
-}
-
 let app: TestApp;
 beforeAll(async () => {
-  app = await startApp({ demoEmail: DEMO.email, demoPassword: DEMO.password });
+  app = await startApp();
 });
 afterAll(async () => {
   await app?.close();
@@ -43,15 +37,6 @@ async function account(name: string, { active = true } = {}) {
   const user = { email: uniqueEmail(name), password: "Begin1234" };
   await createUser(app, { ...user, voornaam: name, active });
   return user;
-}
-
-/** Moves within the running app, as a link inside it would, so its state is kept. */
-async function goWithin(page: Page, path: string) {
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${path}`);
-  await page.waitForURL((url) => url.hash === `#${path}`);
-  await untilStill(page);
 }
 
 describe("registering", () => {

@@ -2,12 +2,13 @@
 // logging in and calling the API with a token pair, so a test can prepare its data
 // and check what the page did without going through the screens for it.
 import { expect } from "vitest";
+import { BASE, defaultSettings } from "../server/context";
 
-export const API_BASE = "/diensten/hypotheken/woonvink";
+export const API_BASE = BASE;
 export const AUTH_PATH = `${API_BASE}/user/auth`;
 
-/** The account a test app is started with (`demoEmail`/`demoPassword`) where a test needs an existing user. */
-export const DEMO = { email: "demo@woonvink.nl", password: "Woonvink123!" };
+/** The demo account every test app starts with, where a test needs an existing user. */
+export const DEMO = { email: defaultSettings.demoEmail, password: defaultSettings.demoPassword };
 
 export interface Tokens {
   access: string;

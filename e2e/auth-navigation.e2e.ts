@@ -1,21 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { hashPath, pageFaults, startApp, storeTokensOnce, type TestApp } from "./support";
+import { hashPath, pageFaults, START_REFUSALS, startApp, storeTokensOnce, type TestApp } from "./support";
 import { AUTH_PATH, DEMO, loginTokens, testEndpoint } from "./api";
 
 let app: TestApp;
 beforeAll(async () => {
-  app = await startApp({ demoEmail: DEMO.email, demoPassword: DEMO.password });
+  app = await startApp();
 });
 afterAll(async () => {
   await app?.close();
 });
-
-/**
- * Answers the app expects and handles: the refused profile fetch of a start
- * without a login (401) and the claim status of a user without an own house (404).
- */
-const HANDLED = [401, 404];
 
 /** Waits until the guard has decided: no loading page left on screen. */
 async function settled(page: Page) {
@@ -32,7 +26,7 @@ describe("login state and navigation in the browser", () => {
     await page.goto("/");
     await hashPath(page, /^#\/welkom$/);
     await page.evaluate(() => document.fonts.ready);
-    expect(pageFaults(errors, HANDLED)).toEqual([]);
+    expect(pageFaults(errors, START_REFUSALS)).toEqual([]);
     // Typeface, control-kit styles and analytics: nothing comes from the internet.
     expect(elsewhere).toEqual([]);
   });
@@ -70,7 +64,7 @@ describe("login state and navigation in the browser", () => {
     await settled(page);
     expect(page.url()).toMatch(/#\/instellingen$/);
     expect(await page.evaluate(() => localStorage.getItem("ss_x-auth-token"))).toBeTruthy();
-    expect(pageFaults(errors, HANDLED)).toEqual([]);
+    expect(pageFaults(errors, START_REFUSALS)).toEqual([]);
   });
 
   it("logs out when the login can no longer be refreshed: public page, tokens and profile gone", async () => {

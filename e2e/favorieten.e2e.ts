@@ -5,7 +5,7 @@ import { callApi, DEMO, loginTokens, newUserTokens, type Tokens } from "./api";
 
 let app: TestApp;
 beforeAll(async () => {
-  app = await startApp({ demoEmail: DEMO.email, demoPassword: DEMO.password });
+  app = await startApp();
 });
 afterAll(async () => {
   await app?.close();

@@ -2,7 +2,7 @@
 // page when the user scrolls to its end, and never shows a row twice; the bar of
 // primary buttons floats over content that lies below the visible part.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { pageFaults, startApp, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
+import { goWithin, pageFaults, startApp, tokensBeforeEveryLoad, type TestApp } from "./support";
 import { API_BASE, callApi, newUserTokens, type Tokens } from "./api";
 
 const FAVOURITES = 25; // two and a half pages of ten
@@ -89,11 +89,8 @@ describe("the bar of primary buttons", () => {
     await page.goto("/#/registreren");
     await page.waitForURL(/#\/registreren\?stap=0$/);
     // a link within the app to the whole form (a phone opens the form step by step)
-    await page.evaluate(() => {
-      window.location.hash = "#/registreren?stap=100";
-    });
+    await goWithin(page, "/registreren?stap=100");
     await page.getByLabel("Wachtwoord herhalen").waitFor();
-    await untilStill(page);
 
     const bar = page.locator(".primary-action-buttons");
     // floating, the bar spans the window's width along its lower edge; at rest it stands inset

@@ -2,7 +2,7 @@
 // position, their details, the two funnel questions and the login after them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { hashPath, pageFaults, startApp, submitLogin, type TestApp } from "./support";
+import { hashPath, pageFaults, START_REFUSALS, startApp, submitLogin, type TestApp } from "./support";
 import { API_BASE, DEMO } from "./api";
 
 // A town centre with seeded sold houses, and a place in the sea with none.
@@ -22,7 +22,7 @@ let app: TestApp;
 let nearUtrecht: SoldHouse[];
 
 beforeAll(async () => {
-  app = await startApp({ demoEmail: DEMO.email, demoPassword: DEMO.password });
+  app = await startApp();
   const query = `lat=${UTRECHT.latitude}&lon=${UTRECHT.longitude}&straal=2000&size=3&maxDagenOud=365`;
   const res = await fetch(`${app.url}${SOLD_URL}?${query}`, { headers: { Accept: "application/v2.1.1+json" } });
   nearUtrecht = await res.json();
@@ -30,9 +30,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-/** The expected answers of a start without a login: the refused profile fetch (401) and no own house (404). */
-const HANDLED = [401, 404];
 
 const street = (house: SoldHouse) => [house.straatnaam, house.huisnummer, house.huisnummerToevoeging].filter(Boolean).join(" ");
 
@@ -135,7 +132,7 @@ describe("the newcomer's road", () => {
     await page.getByRole("heading", { name: "Benieuwd wat jouw huis waard is?" }).waitFor();
     // The list was stored once and reused when the page came back.
     expect(soldRequests).toHaveLength(1);
-    expect(pageFaults(errors, HANDLED)).toEqual([]);
+    expect(pageFaults(errors, START_REFUSALS)).toEqual([]);
   });
 
   it("goes on to the funnel when the position is denied, storing the failure and the zero position", async () => {
@@ -158,7 +155,7 @@ describe("the newcomer's road", () => {
     // The sold-nearby page was replaced: one step back is the welcome page.
     await page.goBack();
     await hashPath(page, /^#\/welkom$/);
-    expect(pageFaults(errors, HANDLED)).toEqual([]);
+    expect(pageFaults(errors, START_REFUSALS)).toEqual([]);
   });
 
   it.each([
@@ -179,6 +176,6 @@ describe("the newcomer's road", () => {
     for (const answer of answers) await page.getByRole("button", { name: answer }).click();
     await logIn(page);
     await hashPath(page, target);
-    expect(pageFaults(errors, HANDLED)).toEqual([]);
+    expect(pageFaults(errors, START_REFUSALS)).toEqual([]);
   });
 });

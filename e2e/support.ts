@@ -94,6 +94,21 @@ export function pageFaults(errors: string[], statuses?: number[]): string[] {
   return errors.filter((e) => !expected.test(e));
 }
 
+/**
+ * The refusals a start without a login expects and handles: the profile fetch
+ * (401) and the claim status of a user without an own house (404).
+ */
+export const START_REFUSALS = [401, 404];
+
+/** Moves within the running app, as a link inside it would, so its state is kept. */
+export async function goWithin(page: Page, path: string) {
+  await page.evaluate((hash) => {
+    window.location.hash = hash;
+  }, `#${path}`);
+  await page.waitForURL((url) => url.hash === `#${path}`);
+  await untilStill(page);
+}
+
 /** Fills in the login page and sends it. */
 export async function submitLogin(page: Page, email: string, password: string) {
   await page.getByLabel("e-mailadres").fill(email);

@@ -14,7 +14,7 @@ import { BASE, CONTACT_BASE, completeSettings, type Context, type ServerSettings
 import { favouriteRoutes } from "./favourites";
 import { houseRoutes } from "./houses";
 import { imageRoutes } from "./images";
-import type { Mail } from "./mail";
+import { ACCOUNT_LINKS, type Mail } from "./mail";
 import { profileRoutes } from "./profile";
 import { createState, type State } from "./state";
 import { testRoutes } from "./testEndpoints";
@@ -44,8 +44,8 @@ const pathOf = (request: FastifyRequest) => request.url.split("?")[0];
 
 export async function createApp(partial: Partial<ServerSettings> = {}) {
   const settings = completeSettings(partial);
-  const seedHashes = async () => ({ demo: await seedPasswordHash(settings.demoPassword), owner: await seedPasswordHash(settings.demoPassword) });
-  let state = createState(settings, await seedHashes());
+  const freshState = async () => createState(settings, await seedPasswordHash(settings.demoPassword));
+  let state = await freshState();
   let ownUrl = "http://localhost";
   const ctx: Context = {
     settings,
@@ -56,7 +56,7 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
     log: (line) => console.log(line),
   };
   const reset = async () => {
-    state = createState(settings, await seedHashes());
+    state = await freshState();
   };
 
   const app = Fastify({
@@ -132,8 +132,7 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
     const token = (request.query as Record<string, unknown>).token;
     return reply.redirect(typeof token === "string" && token ? `/#${hashPath}?token=${encodeURIComponent(token)}` : "/#/");
   };
-  app.get("/app/user/profielen/bevestig-email", deepLink("/activeren"));
-  app.get("/app/user/profielen/wachtwoord-vergeten", deepLink("/wachtwoord-resetten"));
+  for (const { deepLinkPath, hashPath } of Object.values(ACCOUNT_LINKS)) app.get(deepLinkPath, deepLink(hashPath));
 
   if (settings.staticDir && existsSync(settings.staticDir)) {
     await app.register(fastifyStatic, { root: settings.staticDir, prefix: "/", index: ["index.html"] });

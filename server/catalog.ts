@@ -17,12 +17,18 @@ function images(origin: string, refs: ImageRef[]) {
   return { images: list, image: list.length ? { location: list[0].location } : undefined };
 }
 
-const houseImages = (h: House): ImageRef[] => h.images.map((id, i) => ({ id, primary: i === 0 }));
+/** Seeded photos as a claim or record holds them: the first one leads. */
+export const stockImages = (ids: string[]): ImageRef[] => ids.map((id, i) => ({ id, primary: i === 0 }));
 
 /** The claim that others may see: an owner's house offered for flirting. */
 export function flirtClaim(state: State, houseId: number): Claim | undefined {
   const claim = state.claims.get(houseId);
   return claim?.teFlirtAanbieden ? claim : undefined;
+}
+
+/** The houses a record refers to, each with its address. */
+function referenties(state: State, h: House) {
+  return h.referenties.map((id) => ({ id, adres: adresOf(state.world.housesById.get(id)!) }));
 }
 
 function houseFields(h: House): Rec {
@@ -54,7 +60,7 @@ function houseFields(h: House): Rec {
 /** The general record of a house (houses service), with its offer when it has one. */
 export function houseRecord(state: State, h: House, origin: string): Rec {
   const claim = state.claims.get(h.id);
-  const flirt = claim?.teFlirtAanbieden ? claim : undefined;
+  const flirt = flirtClaim(state, h.id);
   const offer: Rec = h.listing
     ? { woningSoort: "BESTAANDEBOUW", prijs: h.listing.prijs, prijstype: h.listing.prijstype, vraagprijs: h.listing.prijs }
     : flirt
@@ -64,9 +70,9 @@ export function houseRecord(state: State, h: House, origin: string): Rec {
     ...houseFields(h),
     ...offer,
     // The owner's photos replace the stock ones once a house is claimed.
-    ...images(origin, claim ? claim.images : houseImages(h)),
+    ...images(origin, claim ? claim.images : stockImages(h.images)),
     omschrijving: flirt?.omschrijving ?? h.listing?.omschrijving ?? h.omschrijving,
-    referenties: h.referenties.map((id) => ({ id, adres: adresOf(state.world.housesById.get(id)!) })),
+    referenties: referenties(state, h),
   };
 }
 
@@ -87,7 +93,7 @@ export function claimRecord(state: State, claim: Claim, origin: string, ownView:
     omschrijving: claim.omschrijving ?? undefined,
     teFlirtAanbieden: ownView ? claim.teFlirtAanbieden : undefined,
     ...images(origin, claim.images),
-    referenties: h.referenties.map((id) => ({ id, adres: adresOf(state.world.housesById.get(id)!) })),
+    referenties: referenties(state, h),
   };
 }
 
@@ -118,7 +124,7 @@ export function modelListRecord(state: State, m: Model, origin: string): Rec {
     woningtype: m.woningtype,
     bouwjaar: m.bouwjaar,
     omschrijving: m.omschrijving,
-    ...images(origin, m.images.map((id, i) => ({ id, primary: i === 0 }))),
+    ...images(origin, stockImages(m.images)),
   };
 }
 

@@ -1,10 +1,10 @@
 // The claims service: an owner claims their own house, offers it for flirting
 // with photos, a price and a description, and may give it up again. A house has
 // at most one owner and an owner at most one house.
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentUser, requireUser } from "./auth";
-import { claimRecord } from "./catalog";
-import { bodyRecord, fail, num, requestOrigin, text, type Context } from "./context";
+import { claimRecord, stockImages } from "./catalog";
+import { bodyRecord, fail, idParam, num, requestOrigin, text, type Context } from "./context";
 import type { Claim, ImageRef, State } from "./state";
 
 const VERSION = "v1.1.1";
@@ -36,7 +36,10 @@ function allowedImages(state: State, claim: Claim, value: unknown): ImageRef[] {
 
 export function claimRoutes(app: FastifyInstance, ctx: Context) {
   const guarded = { config: { version: VERSION }, preHandler: requireUser(ctx) };
-  const idOf = (params: unknown) => num((params as Record<string, unknown>).id);
+  const claimAt = (request: FastifyRequest) => {
+    const id = idParam(request);
+    return id === null ? undefined : ctx.state.claims.get(id);
+  };
 
   app.get("/woningaanbod/claims", guarded, async (request, reply) => {
     const user = currentUser(request);
@@ -47,8 +50,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get("/woningaanbod/claims/:id", guarded, async (request, reply) => {
     const user = currentUser(request);
-    const id = idOf(request.params);
-    const claim = id === null ? undefined : ctx.state.claims.get(id);
+    const claim = claimAt(request);
     if (!claim) return fail(reply, 404, "Dit huis is niet geclaimd");
     const own = claim.userId === user.id;
     // Whether a house is claimed is no secret; what its owner wrote is shown only once it is offered.
@@ -74,7 +76,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
       prijstype: PRIJSTYPES.includes(body.prijstype as string) ? (body.prijstype as string) : "KOSTEN_KOPER",
       omschrijving: null,
       teFlirtAanbieden: null,
-      images: house.images.map((imageId, i) => ({ id: imageId, primary: i === 0 })),
+      images: stockImages(house.images),
       claimedAt: new Date().toISOString(),
     };
     ctx.state.claims.set(house.id, claim);
@@ -83,8 +85,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
 
   app.put("/woningaanbod/claims/:id", guarded, async (request, reply) => {
     const user = currentUser(request);
-    const id = idOf(request.params);
-    const claim = id === null ? undefined : ctx.state.claims.get(id);
+    const claim = claimAt(request);
     if (!claim || claim.userId !== user.id) return fail(reply, 404, "Je hebt dit huis niet geclaimd");
     const body = bodyRecord(request);
     if ("prijs" in body) {
@@ -101,8 +102,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
 
   app.delete("/woningaanbod/claims/:id", guarded, async (request, reply) => {
     const user = currentUser(request);
-    const id = idOf(request.params);
-    const claim = id === null ? undefined : ctx.state.claims.get(id);
+    const claim = claimAt(request);
     if (!claim || claim.userId !== user.id) return fail(reply, 404, "Je hebt dit huis niet geclaimd");
     ctx.state.claims.delete(claim.houseId);
     return reply.code(204).send();

@@ -100,6 +100,12 @@ export function num(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/** A positive whole number from a path parameter, else null. */
+export function idParam(request: FastifyRequest, name = "id"): number | null {
+  const value = num((request.params as Record<string, unknown>)[name]);
+  return value !== null && Number.isInteger(value) && value > 0 ? value : null;
+}
+
 export function list(value: unknown): string[] {
   if (Array.isArray(value)) return value.filter((v): v is string => typeof v === "string");
   if (typeof value === "string" && value !== "") return [value];

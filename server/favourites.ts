@@ -1,19 +1,14 @@
 // Favourites and suggestions, both kept per user; every call acts only on the
 // caller's own entries.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { currentUser, requireUser } from "./auth";
 import { matches, offers, woningRecord, type Criteria } from "./catalog";
-import { fail, num, pageOf, paging, requestOrigin, type Context } from "./context";
+import { fail, idParam, num, pageOf, paging, requestOrigin, type Context } from "./context";
 import type { State, User } from "./state";
 
 const FAVOURITES_VERSION = "v2.1.1";
 const SUGGESTIONS_VERSION = "v1.1.1";
 const MAX_SUGGESTIONS = 30;
-
-function idParam(request: FastifyRequest, name = "id"): number | null {
-  const value = num((request.params as Record<string, unknown>)[name]);
-  return value !== null && Number.isInteger(value) && value > 0 ? value : null;
-}
 
 function criteriaOf(voorkeuren: Record<string, unknown>): Criteria {
   return {

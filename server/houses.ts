@@ -14,7 +14,7 @@ import {
   woningRecord,
   type Criteria,
 } from "./catalog";
-import { fail, list, num, pageOf, paging, requestOrigin, text, type Context } from "./context";
+import { fail, idParam, list, num, pageOf, paging, requestOrigin, text, type Context } from "./context";
 import { adresOf, distanceM, METRES_PER_DEGREE, type BoundingBox, type Buurt, type LatLon, type World } from "./seed";
 
 const WONINGEN_VERSION = "v2.1.1";
@@ -24,11 +24,6 @@ const VERSIONS_VERSION = "v1.1.2";
 const DAY_MS = 24 * 3600 * 1000;
 
 type Query = Record<string, unknown>;
-
-function idParam(request: FastifyRequest): number | null {
-  const value = num((request.params as Record<string, unknown>).id);
-  return value !== null && Number.isInteger(value) && value > 0 ? value : null;
-}
 
 /** Houses sold within `straalM` of a position and at most `maxDagen` days ago, nearest first. */
 export function soldNear(world: World, at: LatLon, straalM: number, maxDagen: number, now = Date.now()) {

@@ -27,59 +27,57 @@ function greeting(user: User) {
   return user.voornaam ? `Hallo ${user.voornaam},` : "Hallo,";
 }
 
+/** Per account mail: the universal link's path and the app page it leads to. */
+export const ACCOUNT_LINKS = {
+  activation: { deepLinkPath: "/app/user/profielen/bevestig-email", hashPath: "/activeren" },
+  reset: { deepLinkPath: "/app/user/profielen/wachtwoord-vergeten", hashPath: "/wachtwoord-resetten" },
+} as const;
+
 /**
  * Each account mail carries two links to the same page: the universal link
  * that opens the phone app, and one that opens the page in a desktop browser.
  */
-function accountLinks(ctx: Context, deepLinkPath: string, hashPath: string, token: string): [string, string] {
+function accountMail(ctx: Context, user: User, token: string, mail: { kind: "activation" | "reset"; subject: string; intro: string; closing?: string }) {
+  const { deepLinkPath, hashPath } = ACCOUNT_LINKS[mail.kind];
   const origin = ctx.mailOrigin();
   const t = encodeURIComponent(token);
-  return [`${origin}${deepLinkPath}?token=${t}`, `${origin}/#${hashPath}?token=${t}`];
-}
-
-export function sendActivationMail(ctx: Context, user: User, token: string) {
-  const [app, browser] = accountLinks(ctx, "/app/user/profielen/bevestig-email", "/activeren", token);
+  const app = `${origin}${deepLinkPath}?token=${t}`;
+  const browser = `${origin}/#${hashPath}?token=${t}`;
   return send(ctx, {
-    kind: "activation",
+    kind: mail.kind,
     to: user.email,
-    subject: "Activeer je Woonvink account",
+    subject: mail.subject,
     links: [app, browser],
     text: [
       greeting(user),
       "",
-      "Welkom bij Woonvink! Activeer je account met deze link:",
+      mail.intro,
       app,
       "",
       "Gebruik je Woonvink in een browser op je computer? Open dan deze link:",
       browser,
       "",
+      ...(mail.closing ? [mail.closing, ""] : []),
       "Met vriendelijke groet,",
       "Woonvink van Vestrum",
     ].join("\n"),
   });
 }
 
+export function sendActivationMail(ctx: Context, user: User, token: string) {
+  return accountMail(ctx, user, token, {
+    kind: "activation",
+    subject: "Activeer je Woonvink account",
+    intro: "Welkom bij Woonvink! Activeer je account met deze link:",
+  });
+}
+
 export function sendResetMail(ctx: Context, user: User, token: string) {
-  const [app, browser] = accountLinks(ctx, "/app/user/profielen/wachtwoord-vergeten", "/wachtwoord-resetten", token);
-  return send(ctx, {
+  return accountMail(ctx, user, token, {
     kind: "reset",
-    to: user.email,
     subject: "Stel een nieuw wachtwoord in voor Woonvink",
-    links: [app, browser],
-    text: [
-      greeting(user),
-      "",
-      "Je hebt gevraagd om een nieuw wachtwoord. Stel het in met deze link:",
-      app,
-      "",
-      "Gebruik je Woonvink in een browser op je computer? Open dan deze link:",
-      browser,
-      "",
-      "Heb je dit niet gevraagd? Dan kun je deze e-mail negeren.",
-      "",
-      "Met vriendelijke groet,",
-      "Woonvink van Vestrum",
-    ].join("\n"),
+    intro: "Je hebt gevraagd om een nieuw wachtwoord. Stel het in met deze link:",
+    closing: "Heb je dit niet gevraagd? Dan kun je deze e-mail negeren.",
   });
 }
 

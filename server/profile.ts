@@ -25,6 +25,7 @@ const VERSION = "v1.1.1";
 const CONTACT_VERSION = "v2.1.1";
 const DEVICES_VERSION = "v1.1.1";
 const RESET_TTL_SECONDS = 3600;
+const PASSWORD_RULE = "Een geldig wachtwoord bevat minimaal 8 tekens met minimaal 1 hoofdletter en 1 cijfer";
 
 const WONINGTYPES = ["APPARTEMENT", "VRIJSTAAND", "TWEE_ONDER_EEN_KAP", "HOEKWONING", "TUSSENWONING", "HERENHUIS", "VRIJE_KAVEL"];
 const BOUWPERIODEN = [
@@ -132,7 +133,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     const email = normaliseEmail(body.email);
     if (!isEmail(email)) return fail(reply, 400, "Ongeldig e-mailadres");
     if (!isValidPassword(body.wachtwoord)) {
-      return fail(reply, 400, "Een geldig wachtwoord bevat minimaal 8 tekens met minimaal 1 hoofdletter en 1 cijfer");
+      return fail(reply, 400, PASSWORD_RULE);
     }
     if (findUserByEmail(ctx.state, email)) return fail(reply, 409, "E-mailadres is al in gebruik");
     const now = new Date().toISOString();
@@ -177,7 +178,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
       return fail(reply, 400, "Huidig wachtwoord is onjuist");
     }
     if (!isValidPassword(body.nieuwWachtwoord)) {
-      return fail(reply, 400, "Een geldig wachtwoord bevat minimaal 8 tekens met minimaal 1 hoofdletter en 1 cijfer");
+      return fail(reply, 400, PASSWORD_RULE);
     }
     user.passwordHash = await hashPassword(body.nieuwWachtwoord);
     touch(user);
@@ -207,7 +208,7 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     const user = readMailToken(ctx.state, body.token, "reset");
     if (typeof user === "string") return fail(reply, 400, user);
     if (!isValidPassword(body.nieuwWachtwoord)) {
-      return fail(reply, 400, "Een geldig wachtwoord bevat minimaal 8 tekens met minimaal 1 hoofdletter en 1 cijfer");
+      return fail(reply, 400, PASSWORD_RULE);
     }
     ctx.state.mailTokens.delete(hashToken(body.token as string));
     user.passwordHash = await hashPassword(body.nieuwWachtwoord);

@@ -3,7 +3,7 @@
 // seeded world, which never changes; a reset builds this state afresh.
 import type { ServerSettings } from "./context";
 import { getWorld, OWNER_ACCOUNT_ID, type World } from "./seed";
-import { buurtRecord } from "./catalog";
+import { buurtRecord, stockImages } from "./catalog";
 import { refreshSuggestions } from "./favourites";
 import type { Mail } from "./mail";
 
@@ -148,11 +148,6 @@ export interface State {
   counters: { user: number; favoriet: number; suggestie: number; letter: number; image: number };
 }
 
-export interface SeedHashes {
-  demo: string;
-  owner: string;
-}
-
 export const DEMO_USER_ID = 1;
 export const OWNER_EMAIL = "eigenaar@woonvink.nl";
 
@@ -190,13 +185,14 @@ export function newUser(id: number, email: string, passwordHash: string | null, 
   };
 }
 
-export function createState(settings: ServerSettings, hashes: SeedHashes, world: World = getWorld()): State {
+/** `passwordHash`: the hash of the demo password, which both seeded accounts with a login share. */
+export function createState(settings: ServerSettings, passwordHash: string, world: World = getWorld()): State {
   const now = new Date().toISOString();
   const utrecht = world.buurten.filter((b) => b.plaatsnaam === "Utrecht");
   const users = new Map<number, User>();
   users.set(
     DEMO_USER_ID,
-    newUser(DEMO_USER_ID, settings.demoEmail.trim().toLowerCase(), hashes.demo, now, {
+    newUser(DEMO_USER_ID, settings.demoEmail.trim().toLowerCase(), passwordHash, now, {
       voornaam: "Daan",
       achternaam: "de Vink",
       telefoonnummer: "0612345678",
@@ -212,7 +208,7 @@ export function createState(settings: ServerSettings, hashes: SeedHashes, world:
       },
     }),
   );
-  users.set(OWNER_ACCOUNT_ID, newUser(OWNER_ACCOUNT_ID, OWNER_EMAIL, hashes.owner, now, { voornaam: "Eva", achternaam: "Eigenaar", geslacht: "VROUW" }));
+  users.set(OWNER_ACCOUNT_ID, newUser(OWNER_ACCOUNT_ID, OWNER_EMAIL, passwordHash, now, { voornaam: "Eva", achternaam: "Eigenaar", geslacht: "VROUW" }));
   for (const owner of world.owners) {
     users.set(owner.id, newUser(owner.id, owner.email, null, now, { voornaam: owner.voornaam, achternaam: owner.achternaam, geslacht: owner.geslacht }));
   }
@@ -227,7 +223,7 @@ export function createState(settings: ServerSettings, hashes: SeedHashes, world:
       prijstype: "KOSTEN_KOPER",
       omschrijving: c.omschrijving,
       teFlirtAanbieden: c.teFlirtAanbieden,
-      images: house.images.map((id, i) => ({ id, primary: i === 0 })),
+      images: stockImages(house.images),
       claimedAt: now,
     });
   }

@@ -1,11 +1,11 @@
 // Endpoints for tests and for trying the app by hand: read the outbox, reset
-// the state, make tokens expire, make calls fail on demand. They live under
-// "/__test" beside the back end and can be switched off in the settings.
+// the state, make accounts, make tokens expire, make calls fail on demand. They
+// live under "/__test" beside the back end and can be switched off in the settings.
 import type { FastifyInstance } from "fastify";
 import { findUserByEmail, hashPassword, isValidPassword, normaliseEmail } from "./auth";
 import { bodyRecord, fail, num, text, type Context } from "./context";
 import { isEmail, profileRecord } from "./profile";
-import { newUser, type VersionEntry } from "./state";
+import { newUser } from "./state";
 
 export function testRoutes(app: FastifyInstance, ctx: Context, reset: () => Promise<void>) {
   app.post("/__test/reset", async (_request, reply) => {
@@ -44,14 +44,6 @@ export function testRoutes(app: FastifyInstance, ctx: Context, reset: () => Prom
     return { expired };
   });
 
-  app.post("/__test/activate", async (request, reply) => {
-    const user = findUserByEmail(ctx.state, String(bodyRecord(request).email ?? ""));
-    if (!user) return fail(reply, 404, "Onbekend account");
-    user.active = true;
-    user.emailBevestigdDatum ??= new Date().toISOString();
-    return profileRecord(user);
-  });
-
   /** Makes an account at once: {email, password, voornaam?, achternaam?, active? (default true)}. */
   app.post("/__test/users", async (request, reply) => {
     const body = bodyRecord(request);
@@ -67,14 +59,6 @@ export function testRoutes(app: FastifyInstance, ctx: Context, reset: () => Prom
     });
     ctx.state.users.set(user.id, user);
     return reply.code(201).send(profileRecord(user));
-  });
-
-  app.post("/__test/versions", async (request, reply) => {
-    const list = bodyRecord(request).supportedVersions;
-    if (!Array.isArray(list)) return fail(reply, 400, "supportedVersions ontbreekt");
-    ctx.state.versions = { supportedVersions: list as VersionEntry[] };
-    ctx.state.versionCalls.clear();
-    return reply.code(204).send();
   });
 
   /** The next `times` calls (default 1) of `path` (no query) answer `status` (default 500) with `body`. */
@@ -95,10 +79,4 @@ export function testRoutes(app: FastifyInstance, ctx: Context, reset: () => Prom
     ctx.state.faults.length = 0;
     return reply.code(204).send();
   });
-
-  app.get("/__test/records", async () => ({
-    letters: ctx.state.letters,
-    devices: ctx.state.devices,
-    feedback: ctx.state.feedback,
-  }));
 }

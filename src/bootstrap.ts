@@ -2,32 +2,26 @@
 // is ready, and the push service's notion of foreground and background. In a
 // desktop browser the ready event never comes, so none of this work runs there.
 import { platform } from "./platform";
-import { getGlobalTarget, isDeviceReadyFlag } from "./platform/pageValues";
+import { isDeviceReadyFlag } from "./platform/pageValues";
+import { waitForPhoneReady } from "./platform/deviceReady";
 import store from "./state/app.store";
 import { changeTourVisibility } from "./state/ui";
 import responsiveCalculator from "./services/ui/ResponsiveCalculator";
 import { APP_STATUSES, setAppStatus } from "./services/native/push";
 import { checkAppVersion } from "./services/native/versionCheck";
 import { remoteConfig } from "./data/remoteConfig";
+import { localStorageOrNull } from "./helpers/localStorage";
 
 export const ONBOARDING_TOUR_KEY = "onboardingTourShown";
 export const TOUR_DELAY_MS = 2000;
-export const DEVICE_READY_TIMEOUT_MS = 6000;
 
 let deviceReady = false;
 
-function readStorage(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
 function showTourOnFirstRun(): void {
-  if (readStorage(ONBOARDING_TOUR_KEY)) return;
+  const storage = localStorageOrNull();
   try {
-    localStorage.setItem(ONBOARDING_TOUR_KEY, "done");
+    if (storage?.getItem(ONBOARDING_TOUR_KEY)) return;
+    storage?.setItem(ONBOARDING_TOUR_KEY, "done");
   } catch {
     // A full or blocked storage only means the tour may be offered again.
   }
@@ -83,17 +77,10 @@ export function AppBootstrap(): void {
 }
 
 /**
- * Succeeds once the phone is ready, at once in a browser run; fails without a
- * reason when the phone has not reported ready within 6000 ms.
+ * Succeeds once the phone is ready, at once in a browser run or once the ready
+ * work has run; fails without a reason when the phone has not reported ready
+ * within 6000 ms.
  */
 export function waitForDeviceReady(): Promise<void> {
-  if (deviceReady || !getGlobalTarget()) return Promise.resolve();
-  return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(), DEVICE_READY_TIMEOUT_MS);
-    // The shell remembers ready, so a wait begun after the event ends at once.
-    platform.onDeviceReady(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return deviceReady ? Promise.resolve() : waitForPhoneReady();
 }

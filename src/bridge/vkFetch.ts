@@ -2,8 +2,10 @@
 // fetch; on a phone it is the shell's native client, which only works once the
 // phone has reported ready, so earlier requests wait for that.
 import { platform } from "../platform";
-import type { NativeHttpAnswer } from "../platform";
 import { getGlobalTarget, isDeviceReadyFlag } from "../platform/pageValues";
+import type { VkAnswer } from "./answer";
+
+export { unwrapAnswer, type VkAnswer } from "./answer";
 
 export interface VkRequest {
   url: string;
@@ -14,20 +16,12 @@ export interface VkRequest {
   [option: string]: unknown;
 }
 
-/** The client's answer, unchanged: the native client may wrap it in `value`. */
-export type VkAnswer = NativeHttpAnswer | { value: NativeHttpAnswer };
-
 export const READY_POLL_MS = 500;
 
 declare global {
   interface Window {
     vkFetch?: (request: VkRequest) => Promise<VkAnswer>;
   }
-}
-
-/** Reads through the `value` wrapper that the native client can put around its answer. */
-export function unwrapAnswer(answer: VkAnswer): NativeHttpAnswer {
-  return "value" in answer && answer.value && typeof answer.value === "object" ? answer.value : (answer as NativeHttpAnswer);
 }
 
 function webFetch(url: string, options: Record<string, unknown>): Promise<VkAnswer> {

@@ -23,18 +23,10 @@ function buildSetting(name: string): string {
   return typeof value === "string" ? value.trim() : "";
 }
 
-function webHost(): string {
-  try {
-    return getGlobalTarget() ?? "";
-  } catch {
-    return "";
-  }
-}
-
 function makeConfig() {
   return {
     /** Web host before every back-end path; empty in a desktop browser so paths stay relative. */
-    target: webHost(),
+    target: getGlobalTarget(),
     baseUrl: "/diensten/hypotheken/woonvink",
     app: { version: "2.0" },
     googleMaps: { key: buildSetting("VITE_MAPS_KEY"), language: "nl" },

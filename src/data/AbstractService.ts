@@ -1,5 +1,6 @@
 import { Config } from "../constants/config";
 import { vkFetch } from "../bridge/vkFetch";
+import { unwrapAnswer } from "../bridge/answer";
 import { getSecureStorage } from "../bridge/secureStorage";
 
 // Base of the few services that talk to the back end outside the store's request pipeline:
@@ -24,14 +25,6 @@ interface BridgeAnswer {
 
 export interface ServiceError extends Error {
   code?: number;
-}
-
-function unwrap(answer: unknown): BridgeAnswer {
-  const wrapped = answer as { value?: BridgeAnswer } | null;
-  if (wrapped && typeof wrapped === "object" && wrapped.value && typeof wrapped.value === "object" && !("status" in wrapped)) {
-    return wrapped.value;
-  }
-  return answer as BridgeAnswer;
 }
 
 function isSuccess(answer: BridgeAnswer): boolean {
@@ -72,7 +65,7 @@ export abstract class AbstractService {
 
   protected async send(path: string, options: RequestOptions): Promise<BridgeAnswer> {
     const request = { ...options, url: this.getUrl(path), method: options.method ?? "GET" };
-    return unwrap(await vkFetch(request));
+    return unwrapAnswer<BridgeAnswer>(await vkFetch(request));
   }
 
   async _executeBasicRequest(path: string, options: RequestOptions = {}, secure = false, token?: string, addVersionHeader = true): Promise<BridgeAnswer> {

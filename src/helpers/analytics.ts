@@ -1,7 +1,7 @@
 import { Config } from "../constants/config";
 import { platform } from "../platform";
 import type { PhoneAnalytics } from "../platform/types";
-import { getGlobalTarget } from "../platform/pageValues";
+import { waitForPhoneReady } from "../platform/deviceReady";
 import { getEnviroment, type Environment } from "./environment";
 
 export const EVENTCATEGORIES = {
@@ -13,7 +13,6 @@ export const EVENTCATEGORIES = {
 } as const;
 
 const WEB_LOADER_URL = "https://www.google-analytics.com/analytics.js";
-const DEVICE_READY_WAIT_MS = 6000;
 
 type CommandQueue = ((...args: unknown[]) => void) & { q?: unknown[][]; l?: number };
 
@@ -36,21 +35,9 @@ export interface AnalyticsOptions {
   document?: Document;
 }
 
-/**
- * Succeeds when the phone is ready, at once in a browser run; fails when the
- * phone has not reported ready 6000 ms after the wait began. The shell
- * remembers its ready event, so a late wait still succeeds at once.
- */
-export function waitForPhoneReady(timeoutMs = DEVICE_READY_WAIT_MS): Promise<void> {
-  if (getGlobalTarget() === "") return Promise.resolve();
-  return new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("device not ready")), timeoutMs);
-    platform.onDeviceReady(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
+// The start-up's own `waitForDeviceReady` cannot be imported here: its module
+// reaches the push service, which reports to this tracker.
+export { waitForPhoneReady };
 
 /** Strips the query text and anything after it: reset and activation tokens travel there. */
 function pathOnly(address: string): string {
@@ -82,7 +69,7 @@ export class Analytics {
     this.doc = options.document ?? (typeof document === "undefined" ? undefined : document);
 
     if (this.env === "web") this.startWebTracker();
-    if (this.env === "app") this.startPhoneTracker(options.waitForDeviceReady ?? (() => waitForPhoneReady()));
+    if (this.env === "app") this.startPhoneTracker(options.waitForDeviceReady ?? waitForPhoneReady);
   }
 
   get isStarted(): boolean {

@@ -2,13 +2,6 @@ import { getGlobalTarget } from "../platform/pageValues";
 
 export type Environment = "web" | "app" | "dev" | "test";
 
-export const ENVIRONMENTS: Record<"WEB" | "APP" | "DEV" | "TEST", Environment> = {
-  WEB: "web",
-  APP: "app",
-  DEV: "dev",
-  TEST: "test",
-};
-
 export interface EnvironmentInputs {
   hostname: string;
   webHost: string;

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { Config } from "../constants/config";
 import { getSecureStorage } from "../bridge/secureStorage";
+import { localStorageOrNull } from "../helpers/localStorage";
 
 export const X_AUTH_TOKEN = "x-auth-token";
 export const X_REFRESH_TOKEN = "x-refresh-token";
@@ -173,17 +174,9 @@ function storedToken(value: unknown): string | null {
   return isNonEmptyText(value) && value !== "null" && value !== "undefined" ? value : null;
 }
 
-function plainStorage(): Storage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    return null;
-  }
-}
-
 /** Tokens that an older build kept in plain local storage move into secure storage. */
 async function moveTokensFromPlainStorage(): Promise<void> {
-  const plain = plainStorage();
+  const plain = localStorageOrNull();
   const access = storedToken(plain?.getItem(X_AUTH_TOKEN));
   if (!plain || !access) return;
   const refresh = storedToken(plain.getItem(X_REFRESH_TOKEN));

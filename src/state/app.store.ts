@@ -4,6 +4,7 @@ import { requestPipeline } from "./middleware/pipeline";
 import Notifications from "./middleware/Notifications";
 import { createReduxHistory, history, routerMiddleware } from "../services/history";
 import { bootstrap } from "./bootstrap";
+import { UI_VIEWCONTENT_SCROLL_RESET } from "./ui";
 import type { Stage } from "./middleware/Api";
 
 export type { RootState };
@@ -22,8 +23,6 @@ export interface AppDispatch {
 }
 
 export type AppStore = Omit<Store<RootState, UnknownAction>, "dispatch"> & { dispatch: AppDispatch };
-
-export const UI_VIEWCONTENT_SCROLL_RESET = "UI_VIEWCONTENT_SCROLL_RESET";
 
 function makeStore({ start = true }: { start?: boolean } = {}) {
   const store = createStore(

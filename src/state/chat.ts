@@ -3,6 +3,8 @@
 // last one can be read again after a restart or a logout; this is the one
 // update function that writes to storage.
 
+import { localStorageOrNull } from "../helpers/localStorage";
+
 export const CHAT_CONVERSATION_KEY = "VK_CHAT_CONVERSATION";
 
 export const ChatStates = Object.freeze({
@@ -67,20 +69,11 @@ export const QUEUE_WAIT_TEXT = "Een moment geduld alstublieft.";
 
 type SliceAction = { type: string; [field: string]: any };
 
-function storage(): Storage | null {
-  try {
-    return typeof localStorage === "undefined" ? null : localStorage;
-  } catch {
-    // Reading `localStorage` itself throws where storage is blocked.
-    return null;
-  }
-}
-
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** The stored conversation; an empty list when storage, the key or a readable list is missing. */
 export function loadStoredConversation(): ConversationMessage[] {
-  const store = storage();
+  const store = localStorageOrNull();
   if (!store) return [];
   try {
     const text = store.getItem(CHAT_CONVERSATION_KEY);
@@ -94,7 +87,7 @@ export function loadStoredConversation(): ConversationMessage[] {
 
 /** Writes the list under the conversation key where storage is available; gives the list back. */
 export function persistConversation<T>(list: T): T {
-  const store = storage();
+  const store = localStorageOrNull();
   if (store && Array.isArray(list)) {
     try {
       store.setItem(CHAT_CONVERSATION_KEY, JSON.stringify(list));

@@ -1,11 +1,11 @@
 import { platform } from "../platform";
 import { Config } from "../constants/config";
 import { DevicesService, USER_DEVICES_ENDPOINT } from "./services/DevicesService";
-import { DEVICEREGISTRATIONIDKEY, pushnotificationService } from "../services/native/push";
+import { pushnotificationService } from "../services/native/push";
+import { MH_UPDATE_PUSHED_LIKES } from "./mijnHuis";
 
 export const FAV_ADD_LIKE = "FH_ADD_LIKE";
 export const FH_ADD_LIKE_FULFILLED = "FH_ADD_LIKE_FULFILLED";
-export const MH_UPDATE_PUSHED_LIKES = "MH_UPDATE_PUSHED_LIKES";
 export const NOTIFICATIONS_DISSOLVE_KOOPHUIZEN = "NOTIFICATIONS_DISSOLVE_KOOPHUIZEN";
 export const NOTIFICATIONS_DISSOLVE_FLIRTHUIZEN = "NOTIFICATIONS_DISSOLVE_FLIRTHUIZEN";
 export const NOTIFICATIONS_DISSOLVE_MIJN_HUIS = "NOTIFICATIONS_DISSOLVE_MIJN_HUIS";
@@ -88,14 +88,6 @@ export interface DeviceInfo {
   pushEnabled: boolean;
 }
 
-function storedRegistrationId(): string | null {
-  try {
-    return localStorage.getItem(DEVICEREGISTRATIONIDKEY);
-  } catch {
-    return null;
-  }
-}
-
 /** Made anew at each call; none where the phone gives no id or platform (a browser). */
 export function getDeviceInfo(): DeviceInfo | null {
   const device = platform.device;
@@ -105,7 +97,7 @@ export function getDeviceInfo(): DeviceInfo | null {
     platform: device.platform.toUpperCase(),
     appVersion: Config.app.version,
     appLatestUsage: Date.now(),
-    pushId: storedRegistrationId(),
+    pushId: pushnotificationService.getDeviceRegistrationId(),
     // Always on: the user's alert settings are applied by the back end, not by the device record.
     pushEnabled: true,
   };

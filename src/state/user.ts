@@ -17,6 +17,7 @@ import {
   PROFILE_SEND_FORGOTTEN_PASSWORD_MAIL_URL,
   PROFILE_URL,
 } from "./services/ProfielService";
+import { API_DELETE_TOKEN } from "./api";
 import { updateClaimStatus } from "./mijnHuis";
 import { loginWithFacebook } from "../helpers/socialAuthentication";
 
@@ -28,7 +29,12 @@ export const U_ACTIVATE_ACCOUNT = "U_ACTIVATE_ACCOUNT";
 export const U_CREATE_PROFILE = "U_CREATE_PROFILE";
 export const U_UPDATE_NOTIFICATION_SETTINGS = "U_UPDATE_NOTIFICATION_SETTINGS";
 
-const API_DELETE_TOKEN = "API_DELETE_TOKEN";
+/** The answers that carry a whole profile; the slices that mirror a part of it read these. */
+export const PROFILE_ANSWERS: readonly string[] = [
+  `${U_GET_PROFILE}_FULFILLED`,
+  `${U_AUTHENTICATE}_FULFILLED`,
+  `${U_CREATE_PROFILE}_FULFILLED`,
+];
 
 type Id = string | number;
 

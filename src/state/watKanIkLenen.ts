@@ -2,6 +2,8 @@
 // what-can-I-borrow page) and the figures that the financing service computes
 // from them, for the income alone and for a purchase price.
 
+import { PROFILE_ANSWERS } from "./user";
+
 export type JaNee = "JA" | "NEE";
 
 /** The financing service's answer, stored whole; only a few nested figures are read. */
@@ -26,13 +28,6 @@ export const FIN_REQUEST = "FIN_REQUEST";
 export const FIN_REQUEST_PENDING = "FIN_REQUEST_PENDING";
 export const FIN_REQUEST_FULFILLED = "FIN_REQUEST_FULFILLED";
 export const FIN_REQUEST_REJECTED = "FIN_REQUEST_REJECTED";
-
-/** Profile answers that may carry the incomes under `inkomen`. */
-export const PROFILE_ACTIONS: readonly string[] = [
-  "U_GET_PROFILE_FULFILLED",
-  "U_AUTHENTICATE_FULFILLED",
-  "U_CREATE_PROFILE_FULFILLED",
-];
 
 type SliceAction = { type: string; [field: string]: any };
 
@@ -87,7 +82,8 @@ export default function watKanIkLenen(
       return { ...state, financiering: isRecord(action.payload) ? action.payload : null };
 
     default:
-      if (PROFILE_ACTIONS.includes(action.type)) {
+      // A profile answer may carry the incomes under `inkomen`.
+      if (PROFILE_ANSWERS.includes(action.type)) {
         const inkomen = isRecord(action.payload) ? action.payload.inkomen : undefined;
         if (!isRecord(inkomen)) return state;
         return {

@@ -2,6 +2,8 @@
 // filled from every profile answer and edited in memory by the
 // choose-neighbourhood page and the preferences wizard until a save.
 
+import { PROFILE_ANSWERS } from "./user";
+
 export { woningType, woningTypes, bouwPeriode, bouwPerioden } from "../constants/woning";
 export type { WoningType, BouwPeriode } from "../constants/woning";
 
@@ -43,13 +45,6 @@ export const WV_SAVE_VOORKEUREN = "WV_SAVE_VOORKEUREN";
 export const WV_SAVE_VOORKEUREN_PENDING = "WV_SAVE_VOORKEUREN_PENDING";
 export const WV_SAVE_VOORKEUREN_REJECTED = "WV_SAVE_VOORKEUREN_REJECTED";
 export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
-
-/** Profile answers that carry the preferences under `woningvoorkeuren`. */
-export const PROFILE_ACTIONS: readonly string[] = [
-  "U_GET_PROFILE_FULFILLED",
-  "U_AUTHENTICATE_FULFILLED",
-  "U_CREATE_PROFILE_FULFILLED",
-];
 
 type SliceAction = { type: string; [field: string]: any };
 
@@ -107,7 +102,8 @@ export default function woningVoorkeuren(
       return { ...state, isUpdating: false };
 
     default:
-      if (PROFILE_ACTIONS.includes(action.type)) {
+      // A profile answer carries the preferences under `woningvoorkeuren`.
+      if (PROFILE_ANSWERS.includes(action.type)) {
         const fields = isRecord(action.payload) ? action.payload.woningvoorkeuren : undefined;
         if (!isRecord(fields)) return state;
         return { ...state, voorkeuren: layOver(state.voorkeuren, fields) };

@@ -2,16 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { Route, Router } from "react-router-dom";
 import { createMemoryHistory, type MemoryHistory } from "history";
-import { createStore, type Store } from "redux";
-import { createRootReducer } from "../state/createRootReducer";
-import UIreducer, { initialised } from "../state/ui";
-import user from "../state/user";
-import mijnHuis from "../state/mijnHuis";
 import { setPlatform, resetPlatform } from "../platform";
 import { createFakePhone } from "../platform/fakePhone";
 import { trackView } from "../helpers/analytics";
 import App from "./App.bootstrap";
-import { drawPagesAsHeadings } from "../test/renderRoutes";
+import { drawPagesAsHeadings, routesStore } from "../test/renderRoutes";
 
 vi.mock("../helpers/analytics", () => ({ trackView: vi.fn(), trackEvent: vi.fn() }));
 
@@ -30,8 +25,7 @@ async function resizeWindow(width: number) {
 }
 
 function renderApp(...entries: string[]) {
-  const store = createStore(createRootReducer({ UIreducer, user, mijnHuis }) as any) as Store<any>;
-  store.dispatch(initialised());
+  const store = routesStore();
   const history = createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 });
   render(
     <Provider store={store}>

@@ -1,5 +1,6 @@
 import qs from "qs";
 import { vkFetch } from "../../bridge/vkFetch";
+import { unwrapAnswer } from "../../bridge/answer";
 import {
   ApiError,
   X_AUTH_TOKEN,
@@ -126,14 +127,6 @@ export function buildBridgeRequest(request: ApiRequest, slice: ApiState): Bridge
   return sent;
 }
 
-function unwrap(raw: unknown): BridgeAnswer {
-  const wrapped = raw as { value?: BridgeAnswer } | null;
-  if (wrapped && typeof wrapped === "object" && wrapped.value && typeof wrapped.value === "object" && "status" in wrapped.value) {
-    return wrapped.value;
-  }
-  return raw as BridgeAnswer;
-}
-
 function takeTokens(store: StageApi, answer: BridgeAnswer): void {
   const headers = answer.headers;
   if (!headers) return;
@@ -148,7 +141,7 @@ export function sendRequest(store: StageApi, request: ApiRequest): Promise<unkno
   try {
     const sent = buildBridgeRequest(request, store.getState().api as ApiState);
     return Promise.resolve(vkFetch(sent)).then(async (raw) => {
-      const answer = unwrap(raw);
+      const answer: BridgeAnswer = unwrapAnswer(raw);
       takeTokens(store, answer);
       const data = await parseResponse(answer);
       if (answer.status >= 200 && answer.status <= 299) return data;

@@ -1,7 +1,7 @@
 import { isValidElement, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Icon } from "semantic-ui-react";
 import { ApiError, type ApiMessage } from "../api";
-import { ProfielService, PROFILE_RESEND_VERIFICATION_EMAIL_URL } from "../services/ProfielService";
+import { resendActivationEmail } from "../user";
 import { isPromise, type Stage, type StageApi } from "./Api";
 
 export const UNKNOWN_ERROR = "Unknown error";
@@ -19,10 +19,9 @@ export function SendValidationEmail({ store }: { store: StageApi }) {
 
   const resend = async () => {
     if (phase === "loading") return;
-    const email = store.getState()?.user?.profile?.email ?? "";
     setPhase("loading");
     try {
-      await store.dispatch(ProfielService.POST(PROFILE_RESEND_VERIFICATION_EMAIL_URL, { email }));
+      await store.dispatch(resendActivationEmail());
       setPhase("done");
     } catch (error) {
       // A failed resend must not read as sent: say so, and offer the link again.

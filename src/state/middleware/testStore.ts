@@ -38,13 +38,4 @@ export function makeTestStore(
 }
 
 /** An answer as the request bridge gives it. */
-export function answer(status: number, body = "", headers: Record<string, string> = {}) {
-  const lookup = new Headers(headers);
-  return {
-    status,
-    ok: status >= 200 && status <= 299,
-    statusText: String(status),
-    headers: { get: (name: string) => lookup.get(name), has: (name: string) => lookup.has(name) },
-    text: () => Promise.resolve(body),
-  };
-}
+export { fakeAnswer as answer } from "../../platform/fakePhone";

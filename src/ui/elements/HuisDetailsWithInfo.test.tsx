@@ -3,7 +3,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Config } from "../../constants/config";
 import HuisDetailsWithInfo from "./HuisDetailsWithInfo";
-import { renderWithStore } from "./test-utils";
+import { renderWithStore } from "../../test/renderPage";
 import type { Woning } from "../../state/woningdetails";
 
 const HUIS: Woning = {

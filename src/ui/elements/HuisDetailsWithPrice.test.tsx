@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { screen } from "@testing-library/react";
 import HuisDetailsWithPrice from "./HuisDetailsWithPrice";
-import { renderWithStore } from "./test-utils";
+import { renderWithStore } from "../../test/renderPage";
 
 const base = { id: 1, straatnaam: "Laan", huisnummer: 3, woonplaats: "Zwolle" };
 

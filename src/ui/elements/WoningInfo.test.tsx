@@ -1,19 +1,18 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Profiler } from "react";
 import { screen, within, act } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import WoningInfo from "./WoningInfo";
-import { renderWithStore, TEST_BASE_URL } from "./test-utils";
+import { renderWithStore, TEST_BASE_URL } from "../../test/renderPage";
+import { mockBackEnd } from "../../test/mockBackEnd";
 import { onViewContentScroll } from "../../state/ui";
 
-const server = setupServer(
+mockBackEnd(
   http.post(`${TEST_BASE_URL}/user/favorieten/:id`, () => new HttpResponse(null, { status: 201 })),
   // once saved, the list holds the liked house under its own favourite id
   http.get(`${TEST_BASE_URL}/user/favorieten`, () => HttpResponse.json({ items: [{ id: 900, woning: huis }], totalCount: 1 })),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 
 const huis = { id: 5, straatnaam: "Kerkstraat", huisnummer: 12, huisnummerToevoeging: "B", postcode: "1234 AB", woonplaats: "Utrecht" };
 
@@ -138,6 +137,32 @@ describe("WoningInfo", () => {
       scrollTo(0);
       expect(container.querySelector(".woning-info--sticky")).toBeNull();
       expect(container.querySelector('[aria-hidden="true"]')).toBeNull();
+    } finally {
+      offsetTop.mockRestore();
+    }
+  });
+
+  it("is drawn again while scrolling only when it starts or stops sticking", () => {
+    const offsetTop = vi.spyOn(HTMLElement.prototype, "offsetTop", "get").mockReturnValue(300);
+    try {
+      const onRender = vi.fn();
+      const { dispatch } = renderWithStore(
+        <Profiler id="bar" onRender={onRender}>
+          <WoningInfo woning={huis} woningSoort="BESTAANDEBOUW" />
+        </Profiler>,
+      );
+      const scrollTo = (scrollTop: number) =>
+        act(() => {
+          dispatch(onViewContentScroll({ scrollTop, offsetHeight: 600, scrollHeight: 2000 }));
+        });
+      const drawn = onRender.mock.calls.length;
+      for (const scrollTop of [10, 120, 299]) scrollTo(scrollTop);
+      expect(onRender).toHaveBeenCalledTimes(drawn);
+      scrollTo(300);
+      const sticking = onRender.mock.calls.length;
+      expect(sticking).toBeGreaterThan(drawn);
+      for (const scrollTop of [450, 900]) scrollTo(scrollTop);
+      expect(onRender).toHaveBeenCalledTimes(sticking);
     } finally {
       offsetTop.mockRestore();
     }

@@ -162,7 +162,6 @@ export default function WoningInfo({
   onClick,
 }: WoningInfoProps) {
   const dispatch = useDispatch() as AnyDispatch;
-  const scrollTop = useSelector((state: SliceState) => state.UIreducer.viewContentScrollPosition.scrollTop);
   // subscribing to the list draws the heart again when it changes
   useSelector((state: SliceState) => state.favorieten.favorieten);
 
@@ -174,7 +173,12 @@ export default function WoningInfo({
       setOffsetTop(offsetInScrollArea(element));
     }
   }, []);
-  const sticks = floatable && offsetTop !== null && scrollTop >= offsetTop;
+  // The scroll position changes on every frame of a scroll; the bar is drawn again
+  // only when it starts or stops sticking.
+  const sticks = useSelector(
+    (state: SliceState) =>
+      floatable && offsetTop !== null && state.UIreducer.viewContentScrollPosition.scrollTop >= offsetTop,
+  );
 
   if (!woning || woning.id === undefined || woning.id === null) {
     return (

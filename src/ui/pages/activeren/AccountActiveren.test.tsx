@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import AccountActiveren, { ACTIVATION_FAILED, RESEND_FAILED } from "./AccountActiveren.page";
-import { accountStore, gate, renderAccountPage, seen, TEST_BASE_URL, type SeenRequest } from "../login/test-utils";
+import { gate, pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 
 const EXPIRED = "De activatielink is verlopen. Klik hieronder om de activatie opnieuw te versturen.";
 const UNREADABLE = "De activatielink is ongeldig. Klik hieronder om de activatie opnieuw te versturen.";
@@ -14,7 +14,7 @@ let requests: SeenRequest[];
 let activation: (token: string) => Response | Promise<Response>;
 let resend: () => Response | Promise<Response>;
 
-const server = setupServer(
+mockBackEnd(
   http.get(`${TEST_BASE_URL}/user/profielen/bevestig-email`, async ({ request }) => {
     requests.push(await seen(request));
     return activation(new URL(request.url).searchParams.get("token") ?? "");
@@ -24,9 +24,6 @@ const server = setupServer(
     return resend();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   activation = () => new HttpResponse(null, { status: 204 });
@@ -34,7 +31,7 @@ beforeEach(() => {
 });
 
 const refusal = (message: string) => () => HttpResponse.json({ message }, { status: 400 });
-const open = (path: string, store = accountStore()) => renderAccountPage(AccountActiveren, { path, route: "/activeren", store });
+const open = (path: string, store = pageStore()) => renderPage(AccountActiveren, "/activeren", [path], {}, store);
 const button = (name: string) => screen.getByRole("button", { name });
 
 describe("AccountActiveren", () => {
@@ -75,7 +72,7 @@ describe("AccountActiveren", () => {
     ["Token could not be parsed", UNREADABLE],
   ])("for %s offers to send the e-mail again, to the address in the profile", async (message, text) => {
     activation = refusal(message);
-    const store = accountStore();
+    const store = pageStore();
     store.dispatch({ type: "U_AUTHENTICATE", email: "anna@example.nl" });
     open("/activeren?token=oud", store);
     expect(await screen.findByRole("alert")).toHaveTextContent(text);

@@ -1,17 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import FavorietenPage from "./FavorietenPage";
-import { renderWithStore, TEST_BASE_URL } from "../../elements/test-utils";
+import { renderWithStore, TEST_BASE_URL } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 import { history } from "../../../services/history";
 
 type Entry = { id: number; woning: Record<string, unknown> };
 let liked: Entry[];
 let pagesAsked: string[];
 
-const server = setupServer(
+mockBackEnd(
   http.get(`${TEST_BASE_URL}/user/favorieten`, ({ request }) => {
     const q = new URL(request.url).searchParams;
     const size = Number(q.get("size"));
@@ -24,8 +24,6 @@ const server = setupServer(
     return new HttpResponse(null, { status: 204 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(() => {
   pagesAsked = [];
   liked = [

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { postLoginTarget } from "../../PostLogin";
-import { pageStore, renderPage } from "../verkocht/renderPage";
+import { pageStore, renderPage } from "../../../test/renderPage";
 import BenieuwdWatJouwHuisWaardIs from "./BenieuwdWatJouwHuisWaardIs.page";
 import Verhuisplannen from "./Verhuisplannen.page";
 

@@ -1,15 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import Login from "./Login.page";
-import { accountStore, gate, renderAccountPage, seen, TEST_BASE_URL, type SeenRequest } from "./test-utils";
+import { gate, pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
 let loginAnswer: () => Response | Promise<Response>;
 
-const server = setupServer(
+mockBackEnd(
   http.post(`${TEST_BASE_URL}/user/auth`, async ({ request }) => {
     requests.push(await seen(request));
     return loginAnswer();
@@ -21,9 +21,6 @@ const server = setupServer(
     return new HttpResponse(null, { status: 204 });
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   loginAnswer = () => new HttpResponse(null, { status: 200, headers: { "x-auth-token": "a1", "x-refresh-token": "r1" } });
@@ -33,7 +30,7 @@ const emailField = () => screen.getByLabelText("e-mailadres");
 const passwordField = () => screen.getByLabelText("wachtwoord");
 const loginButton = () => screen.getByRole("button", { name: "Login" });
 const marked = (field: HTMLElement) => field.getAttribute("aria-invalid") === "true";
-const open = (store = accountStore()) => renderAccountPage(Login, { path: "/inloggen", route: "/inloggen", store, entries: ["/welkom"] });
+const open = (store = pageStore()) => renderPage(Login, "/inloggen", ["/welkom", "/inloggen"], {}, store);
 
 async function fillIn(email: string, password: string) {
   if (email) await userEvent.type(emailField(), email);
@@ -149,7 +146,7 @@ describe("Login", () => {
   });
 
   it("leads a logged-in user straight on to /", () => {
-    const store = accountStore();
+    const store = pageStore();
     store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
     const { history } = open(store);
     expect(history.location.pathname).toBe("/");

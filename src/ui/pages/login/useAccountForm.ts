@@ -1,7 +1,8 @@
-// The way the login and password forms treat their texts and marks: a field shows as
-// wrong only after a submit and until the next key, one text at a time stands in the
-// error box, and a request that runs is not sent a second time by a double tap.
-import { useRef, useState } from "react";
+// The way the account forms treat their texts and marks: a field shows as wrong only
+// after a submit (and, where the page passes its changes through `typing`, until the
+// next key), one text at a time stands in the error box, and a request that runs is not
+// sent a second time by a double tap.
+import { useCallback, useRef, useState } from "react";
 import type { SubmitHandler } from "../../components/VkForm";
 import type { ValidationErrors } from "../../../services/validation/ValidationService";
 
@@ -12,10 +13,17 @@ export function useAccountForm<Message = string>() {
   // Set at once, so a second tap before the next drawing finds it.
   const sending = useRef(false);
   const submitHandler = useRef<SubmitHandler | null>(null);
+  // Kept the same across drawings, so a page may call it from a listener it binds once.
+  const clear = useCallback(() => {
+    setError(null);
+    setFormErrors({});
+  }, []);
 
   return {
     error,
     closeError: () => setError(null),
+    /** Takes the text and every mark away. */
+    clear,
     /** After a failed request: its text, the fields as they are. */
     showError: (message: Message) => setError(message),
 
@@ -43,8 +51,7 @@ export function useAccountForm<Message = string>() {
     send(request: () => Promise<unknown>) {
       if (sending.current) return;
       sending.current = true;
-      setError(null);
-      setFormErrors({});
+      clear();
       setHasBeenSubmitted(true);
       request().finally(() => {
         sending.current = false;

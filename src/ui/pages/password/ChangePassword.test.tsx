@@ -1,30 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import ChangePassword, { CHANGE_FAILED, MISMATCH } from "./ChangePassword.page";
-import { accountStore, renderAccountPage, seen, TEST_BASE_URL, type SeenRequest } from "../login/test-utils";
+import { pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
 let answer: () => Response | Promise<Response>;
 
-const server = setupServer(
+mockBackEnd(
   http.put(`${TEST_BASE_URL}/user/profielen/:path`, async ({ request }) => {
     requests.push(await seen(request));
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   answer = () => new HttpResponse(null, { status: 204 });
 });
 
-const open = (path: string, store = accountStore()) =>
-  renderAccountPage(ChangePassword, { path, route: "/wachtwoord-resetten", store, entries: ["/instellingen"] });
+const open = (path: string, store = pageStore()) => renderPage(ChangePassword, "/wachtwoord-resetten", ["/instellingen", path], {}, store);
 const saveButton = () => screen.getByRole("button", { name: "Opslaan" });
 const marked = (label: string) => screen.getByLabelText(label).getAttribute("aria-invalid") === "true";
 
@@ -90,7 +86,7 @@ describe("ChangePassword: the request", () => {
   });
 
   it("changes with the current password and the access token, and then offers the dashboard", async () => {
-    const store = accountStore();
+    const store = pageStore();
     store.dispatch({ type: "API_UPDATE_TOKEN", tokens: { "x-auth-token": "toegang" } });
     const { history } = open("/wachtwoord-resetten?settings=1", store);
     await fill({ "Huidig wachtwoord": "Oud12345", "Nieuw wachtwoord": "Nieuw1234", "Nieuw wachtwoord herhalen": "Nieuw1234" });

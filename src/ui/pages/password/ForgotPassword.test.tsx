@@ -1,29 +1,26 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import ForgotPassword, { MAIL_FAILED } from "./ForgotPassword.page";
-import { renderAccountPage, seen, TEST_BASE_URL, type SeenRequest } from "../login/test-utils";
+import { renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
 let answer: () => Response | Promise<Response>;
 
-const server = setupServer(
+mockBackEnd(
   http.post(`${TEST_BASE_URL}/user/profielen/wachtwoord-vergeten`, async ({ request }) => {
     requests.push(await seen(request));
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 beforeEach(() => {
   requests = [];
   answer = () => new HttpResponse(null, { status: 204 });
 });
 
-const open = () => renderAccountPage(ForgotPassword, { path: "/wachtwoord-vergeten", route: "/wachtwoord-vergeten", entries: ["/inloggen"] });
+const open = () => renderPage(ForgotPassword, "/wachtwoord-vergeten", ["/inloggen", "/wachtwoord-vergeten"]);
 const field = () => screen.getByLabelText("e-mailadres");
 const resetButton = () => screen.getByRole("button", { name: "Reset wachtwoord" });
 

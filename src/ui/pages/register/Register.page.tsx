@@ -7,15 +7,15 @@ import { useDispatch, useSelector, useStore } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { createProfile } from "../../../state/user";
-import type { ValidationErrors } from "../../../services/validation/ValidationService";
 import { ViewContent } from "../../components/ViewContent";
-import { VkForm, type SubmitHandler } from "../../components/VkForm";
+import { VkForm } from "../../components/VkForm";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { PageTransition } from "../../components/PageTransition";
 import ProgressIndicator from "../../elements/ProgressIndicator";
 import { PageContext, type PageContextValue } from "../utils/page";
 import AccountField from "../login/AccountField";
 import ErrorBox from "../login/ErrorBox";
+import { useAccountForm } from "../login/useAccountForm";
 import MailNotice from "./MailNotice";
 import "../login/account.css";
 import "./Register.css";
@@ -82,11 +82,6 @@ function registerPath(step: number): string {
   return `/registreren?stap=${step}`;
 }
 
-/** The message shown for a failure, and the fields it marks. */
-export interface FormMessage {
-  message: string;
-}
-
 interface UserSliceState {
   user: {
     isAuthenticated: boolean;
@@ -110,14 +105,11 @@ export function Register({ history, location }: RouteComponentProps) {
 
   const [values, setValues] = useState<Values>(emptyValues);
   const [isLoading, setIsLoading] = useState(false);
-  const [error, setError] = useState<FormMessage | null>(null);
-  const [formErrors, setFormErrors] = useState<Record<string, unknown>>({});
-  const [hasBeenSubmitted, setHasBeenSubmitted] = useState(false);
+  // Typing leaves the marks in place until the next submit, so changes skip `form.typing`.
+  const form = useAccountForm();
   const [emailVerification, setEmailVerification] = useState(false);
   const [formType, setFormType] = useState<"register" | undefined>(undefined);
 
-  const submit = useRef<SubmitHandler | null>(null);
-  const registering = useRef(false);
   // The query a step move left from; a second tap before the next step is drawn must not add a second entry.
   const movedFrom = useRef<string | null>(null);
   const inputs = useRef<Partial<Record<FieldName, HTMLInputElement>>>({});
@@ -154,15 +146,14 @@ export function Register({ history, location }: RouteComponentProps) {
   }, [isAuthenticating, formType, store]);
 
   // A back move shows the previous step without the texts of the one left.
+  const clearForm = form.clear;
   useEffect(
     () =>
       history.listen((_location, action) => {
         movedFrom.current = null;
-        if (action !== "POP") return;
-        setError(null);
-        setFormErrors({});
+        if (action === "POP") clearForm();
       }),
-    [history],
+    [history, clearForm],
   );
 
   const showsForm = !isAuthenticated && formType !== undefined && !emailVerification;
@@ -191,7 +182,6 @@ export function Register({ history, location }: RouteComponentProps) {
   }
 
   const register = () => {
-    registering.current = true;
     setIsLoading(true);
     const account = {
       email: values.email,
@@ -200,55 +190,37 @@ export function Register({ history, location }: RouteComponentProps) {
       achternaam: values.achternaam,
       telefoonnummer: values.telefoonnummer,
     };
-    Promise.resolve(dispatch(createProfile(account)))
-      .then(() => {
+    return Promise.resolve(dispatch(createProfile(account))).then(
+      () => {
         setIsLoading(false);
-        setHasBeenSubmitted(true);
         setEmailVerification(true);
-      })
-      .catch((failure: unknown) => {
+      },
+      (failure: unknown) => {
         const inUse = statusOf(failure) === 409;
-        setError({ message: inUse ? EMAIL_IN_USE : CANNOT_REGISTER });
-        setFormErrors(inUse ? { email: true } : {});
-        setHasBeenSubmitted(true);
+        form.fail(inUse ? EMAIL_IN_USE : CANNOT_REGISTER, inUse ? ["email"] : []);
         setIsLoading(false);
         history.push(registerPath(WHOLE_FORM));
-      })
-      .finally(() => {
-        registering.current = false;
-      });
-  };
-
-  const onError = (errors: ValidationErrors) => {
-    setFormErrors(errors);
-    const first = Object.values(errors)[0];
-    setError(first ? { message: first.message } : null);
-    setHasBeenSubmitted(true);
+      },
+    );
   };
 
   const onSubmit = () => {
     // A second tap while the account is being made must not send it twice.
-    if (registering.current || movedFrom.current === location.search) return;
+    if (form.isSending() || movedFrom.current === location.search) return;
     const next = nextStep(step);
     if (next === WHOLE_FORM && values.wachtwoord !== values.wachtwoordBevestigen) {
-      setError({ message: MISMATCH });
-      setFormErrors({ wachtwoord: true, wachtwoordBevestigen: true });
-      setHasBeenSubmitted(true);
+      form.fail(MISMATCH, ["wachtwoord", "wachtwoordBevestigen"]);
       history.push(registerPath(WHOLE_FORM));
       return;
     }
     if (next < WHOLE_FORM) {
-      setError(null);
-      setFormErrors({});
-      setHasBeenSubmitted(true);
+      form.clear();
       history.push(registerPath(next));
       // after the push: its own notice clears the mark
       movedFrom.current = location.search;
       return;
     }
-    setError(null);
-    setFormErrors({});
-    register();
+    form.send(register);
   };
 
   const shownFields = oneField ? [FIELDS[step]] : FIELDS;
@@ -260,10 +232,8 @@ export function Register({ history, location }: RouteComponentProps) {
         <VkForm
           className="ui form register-page__form"
           onSubmit={onSubmit}
-          onError={onError}
-          submit={(handler) => {
-            submit.current = handler;
-          }}
+          onError={form.refuse}
+          submit={form.takeSubmit}
         >
           <PageTransition history={history} pageKey={location.search}>
             {shownFields.map((field) => (
@@ -277,18 +247,18 @@ export function Register({ history, location }: RouteComponentProps) {
                 value={values[field.name]}
                 onChange={(value) => setValues((current) => ({ ...current, [field.name]: value }))}
                 disabled={isLoading}
-                invalid={hasBeenSubmitted && field.name in formErrors}
+                invalid={form.invalid(field.name)}
                 inputRef={(element) => {
                   if (element) inputs.current[field.name] = element;
                 }}
               />
             ))}
-            {error && <ErrorBox message={error.message} onClose={() => setError(null)} />}
+            {form.error && <ErrorBox message={form.error} onClose={form.closeError} />}
           </PageTransition>
         </VkForm>
       </ViewContent>
       <PrimaryActionButtons>
-        <Button type="button" primary fluid disabled={isLoading} loading={isLoading} onClick={() => submit.current?.()}>
+        <Button type="button" primary fluid disabled={isLoading} loading={isLoading} onClick={form.submit}>
           {oneField ? "Volgende" : "Opslaan"}
         </Button>
       </PrimaryActionButtons>

@@ -1,23 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import Register, { CANNOT_REGISTER, EMAIL_IN_USE, MISMATCH } from "./Register.page";
-import { accountStore, renderAccountPage, seen, TEST_BASE_URL, type SeenRequest } from "../login/test-utils";
+import { pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
 let answer: () => Response | Promise<Response>;
 
-const server = setupServer(
+mockBackEnd(
   http.post(`${TEST_BASE_URL}/user/profielen`, async ({ request }) => {
     requests.push(await seen(request));
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
 
 const innerWidth = window.innerWidth;
 function windowWidth(width: number) {
@@ -30,8 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => windowWidth(innerWidth));
 
-const open = (path = "/registreren", store = accountStore()) =>
-  renderAccountPage(Register, { path, route: "/registreren", store, entries: ["/inloggen"] });
+const open = (path = "/registreren", store = pageStore()) => renderPage(Register, "/registreren", ["/inloggen", path], {}, store);
 const main = (name: "Volgende" | "Opslaan") => screen.getByRole("button", { name });
 const marked = (label: string) => screen.getByLabelText(label).getAttribute("aria-invalid") === "true";
 /** Until the step that slides out is gone, both steps' fields are in the page. */
@@ -73,7 +69,7 @@ describe("Register: where it starts", () => {
 
   it("starts the e-mail field with the address of a login attempt in this run, and empty after a logout", () => {
     windowWidth(1024);
-    const store = accountStore();
+    const store = pageStore();
     store.dispatch({ type: "U_AUTHENTICATE", email: "poging@example.nl" });
     const first = open("/registreren", store);
     expect(screen.getByLabelText("e-mailadres")).toHaveValue("poging@example.nl");
@@ -86,7 +82,7 @@ describe("Register: where it starts", () => {
 
   it("waits for a running profile fetch before it takes its start values", () => {
     windowWidth(1024);
-    const store = accountStore();
+    const store = pageStore();
     store.dispatch({ type: "U_GET_PROFILE_PENDING" });
     open("/registreren", store);
     expect(screen.queryByLabelText("Voornaam")).not.toBeInTheDocument();
@@ -97,7 +93,7 @@ describe("Register: where it starts", () => {
   });
 
   it("leads a logged-in user on to /", () => {
-    const store = accountStore();
+    const store = pageStore();
     store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
     const { history } = open("/registreren", store);
     expect(history.location.pathname).toBe("/");

@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import { geoError } from "../../../state/geo";
 import VerkochtInJouwBuurt from "./VerkochtInJouwBuurt.page";
-import { renderPage, TEST_BASE_URL } from "./renderPage";
+import { devicePosition, renderPage, TEST_BASE_URL } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 
 const PATTERN = "/verkocht-in-de-buurt";
 const HUIZEN = [
@@ -17,21 +17,16 @@ const HUIZEN = [
 let sold: () => Response;
 let details: Record<string, () => Response>;
 
-const server = setupServer(
+mockBackEnd(
   http.get(`${TEST_BASE_URL}/woningen/verkocht`, () => sold()),
   http.get(`${TEST_BASE_URL}/woningen/:id`, ({ params }) =>
     (details[String(params.id)] ?? (() => HttpResponse.json({ message: "Woning niet gevonden" }, { status: 404 })))(),
   ),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(() => {
   sold = () => HttpResponse.json(HUIZEN);
   details = {};
-  Object.defineProperty(navigator, "geolocation", {
-    configurable: true,
-    value: { getCurrentPosition: (ok: PositionCallback) => ok({ coords: { latitude: 52.09, longitude: 5.12 } } as GeolocationPosition) },
-  });
+  devicePosition();
 });
 afterEach(() => vi.useRealTimers());
 

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import { WS_FETCH_DETAILS_FULFILLED } from "../../../state/woningdetails";
 import VerkochtInJouwBuurtDetails from "./VerkochtInJouwBuurtDetails.page";
-import { pageStore, renderPage, TEST_BASE_URL } from "./renderPage";
+import { pageStore, renderPage, TEST_BASE_URL } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 
 const PATTERN = "/verkocht-in-de-buurt/:id";
 const HUIS = {
@@ -22,14 +22,12 @@ const HUIS = {
 
 let answer: () => Response | Promise<Response>;
 let asked: string[];
-const server = setupServer(
+mockBackEnd(
   http.get(`${TEST_BASE_URL}/woningen/:id`, ({ params }) => {
     asked.push(String(params.id));
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(() => {
   asked = [];
   answer = () => HttpResponse.json(HUIS);

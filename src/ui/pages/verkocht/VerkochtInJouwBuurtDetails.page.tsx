@@ -51,7 +51,8 @@ function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id
 
   return (
     <ViewContent className="verkocht-details">
-      <HuisDetailsWithPrice huis={huis} woningSoort={typeof huis.woningSoort === "string" ? huis.woningSoort : "verkocht"} />
+      {/* the block shows the record's own kind when it has one */}
+      <HuisDetailsWithPrice huis={huis} woningSoort="verkocht" />
       <HuisKenmerken huis={huis} />
       <section className="verkocht-details__hypotheek">
         <h3>Benieuwd wat voor jou mogelijk is?</h3>

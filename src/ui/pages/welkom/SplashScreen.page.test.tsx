@@ -1,41 +1,27 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import { setPlatform, type Platform } from "../../../platform";
 import { createFakePhone } from "../../../platform/fakePhone";
 import SplashScreen, { FACTS } from "./SplashScreen.page";
-import { renderPage, TEST_BASE_URL } from "../verkocht/renderPage";
+import { devicePosition, renderPage, TEST_BASE_URL } from "../../../test/renderPage";
+import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let asked: number;
 let answer: () => Response | Promise<Response>;
-const server = setupServer(
+mockBackEnd(
   http.get(`${TEST_BASE_URL}/woningen/verkocht`, () => {
     asked += 1;
     return answer();
   }),
 );
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterAll(() => server.close());
 beforeEach(() => {
   asked = 0;
   answer = () => HttpResponse.json([{ id: 1 }]);
-  device(true);
+  devicePosition(true);
 });
 afterEach(() => vi.useRealTimers());
-
-function device(grants: boolean) {
-  Object.defineProperty(navigator, "geolocation", {
-    configurable: true,
-    value: {
-      getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
-        grants
-          ? ok({ coords: { latitude: 52.09, longitude: 5.12 } } as GeolocationPosition)
-          : fail({ code: 1, message: "User denied Geolocation" } as GeolocationPositionError),
-    },
-  });
-}
 
 const start = () => screen.getByRole("button", { name: "Aan de slag" });
 
@@ -70,7 +56,7 @@ describe("SplashScreen", () => {
   });
 
   it("opens the houses already loaded in this run without asking again", async () => {
-    device(false);
+    devicePosition(false);
     const { history } = renderPage(SplashScreen, "/welkom", ["/welkom"], { huizen: [{ id: 4 }] });
     await userEvent.click(start());
     expect(history.location.pathname).toBe("/verkocht-in-de-buurt");
@@ -79,7 +65,7 @@ describe("SplashScreen", () => {
 
   it("still opens the sold-nearby page when the position cannot be had", async () => {
     vi.useFakeTimers();
-    device(false);
+    devicePosition(false);
     const { history } = renderPage(SplashScreen, "/welkom", ["/welkom"]);
     fireEvent.click(start());
     await act(() => vi.advanceTimersByTimeAsync(10 * 500));
