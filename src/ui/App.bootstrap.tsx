@@ -10,6 +10,7 @@ import Routes, { preloadPages } from "./Routes.bootstrap";
 import { responsiveCalculator } from "../services/ui/ResponsiveCalculator";
 import { trackView } from "../helpers/analytics";
 import OverlayPortal from "../services/native/OverlayPortal";
+import { loadQueryEncoder } from "../state/middleware/Api";
 
 // The newer keyboard interface: no accessory bar, the web view shrinks while
 // the keyboard shows and does not scroll inside the shrunk view. Some shells
@@ -76,9 +77,13 @@ export default function App({ location, history }: AppProps) {
     };
   }, []);
 
-  // Once the first screen is drawn, fetch the other pages' code in the background.
+  // Once the first screen is drawn, fetch the other pages' code (and the query
+  // encoder that most of them ask with) in the background.
   useEffect(() => {
-    const timer = setTimeout(preloadPages, 500);
+    const timer = setTimeout(() => {
+      preloadPages();
+      loadQueryEncoder().catch(() => undefined);
+    }, 500);
     return () => clearTimeout(timer);
   }, []);
 

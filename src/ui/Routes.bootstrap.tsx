@@ -3,11 +3,14 @@ import { Route, Switch } from "react-router-dom";
 import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
-import { placeholderFor } from "./pages/Placeholder.page";
+import LoadingPage from "./components/LoadingPage";
 import { guardedRoutes, publicRoutes, type RouteEntry as TableEntry } from "./routeTable";
+// A newcomer's first screen comes with the shell, so it does not wait for a
+// further round trip after the guard's redirect.
+import SplashScreen from "./pages/welkom/SplashScreen.page";
 
-// Pages are loaded on first use, so the first screen waits only for the shell,
-// the store and the guard; each page's code arrives when its path is opened.
+// The other pages are loaded on first use, so the first screen waits only for the
+// shell, the store and the guard; each page's code arrives when its path is opened.
 const loaders = {
   FavorietenPage: () => import("./pages/favorieten/FavorietenPage"),
   Login: () => import("./pages/login/Login.page"),
@@ -15,12 +18,17 @@ const loaders = {
   AccountActiveren: () => import("./pages/activeren/AccountActiveren.page"),
   ForgotPassword: () => import("./pages/password/ForgotPassword.page"),
   ChangePassword: () => import("./pages/password/ChangePassword.page"),
-  SplashScreen: () => import("./pages/welkom/SplashScreen.page"),
   VerkochtInJouwBuurt: () => import("./pages/verkocht/VerkochtInJouwBuurt.page"),
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  Placeholder: () => import("./pages/Placeholder.page"),
 };
+
+/** The page that stands in for one not built yet, loaded like the others. */
+function placeholderFor(title: string): ComponentType<any> {
+  return lazy(() => loaders.Placeholder().then(({ placeholderFor: make }) => ({ default: make(title) })));
+}
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
 const Login = lazy(loaders.Login);
@@ -28,7 +36,6 @@ const Register = lazy(loaders.Register);
 const AccountActiveren = lazy(loaders.AccountActiveren);
 const ForgotPassword = lazy(loaders.ForgotPassword);
 const ChangePassword = lazy(loaders.ChangePassword);
-const SplashScreen = lazy(loaders.SplashScreen);
 const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
@@ -101,7 +108,8 @@ export function AuthenticatedRoutes({ location }: RoutesProps) {
 
 export default function Routes({ location }: RoutesProps) {
   return (
-    <Suspense fallback={null}>
+    // Until a page's code has come, its place shows the loading page, as the host page did.
+    <Suspense fallback={<LoadingPage />}>
       <Switch location={location}>
         {publicRoutes.map((entry) => (
           <Route key={entry.path} path={entry.path} exact={entry.exact} component={pages[entry.page]} />

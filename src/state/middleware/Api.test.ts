@@ -175,3 +175,27 @@ describe("reading the answer", () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the query encoder", () => {
+  it("loads with the first request that carries a query; requests made meanwhile go out in their order", async () => {
+    vi.resetModules();
+    const { sendRequest } = await import("./Api");
+    const { vkFetch: freshFetch } = await import("../../bridge/vkFetch");
+    const urls: string[] = [];
+    vi.mocked(freshFetch).mockImplementation(async (request) => {
+      urls.push(request.url);
+      return answer(200, "{}") as any;
+    });
+    const stage = { dispatch: vi.fn(), getState: () => ({ api: { baseUrl: BASE, authHeader: {} } }) };
+
+    const first = sendRequest(stage, { options: {}, method: "GET", url: "/a", params: { ids: [1] } });
+    const second = sendRequest(stage, { options: {}, method: "GET", url: "/b" });
+    expect(urls).toEqual([]);
+    await Promise.all([first, second]);
+    expect(urls).toEqual([`${BASE}/a?ids%5B%5D=1`, `${BASE}/b`]);
+
+    // Once loaded, nothing waits.
+    void sendRequest(stage, { options: {}, method: "GET", url: "/c", params: { q: 1 } });
+    expect(urls.at(-1)).toBe(`${BASE}/c?q=1`);
+  });
+});

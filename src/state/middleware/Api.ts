@@ -1,4 +1,4 @@
-import qs from "qs";
+import type { IStringifyOptions } from "qs";
 import { vkFetch } from "../../bridge/vkFetch";
 import { unwrapAnswer } from "../../bridge/answer";
 import {
@@ -64,12 +64,37 @@ export async function parseResponse(answer: { text(): Promise<string> }): Promis
   }
 }
 
+type Stringify = (params: Record<string, unknown>, options: IStringifyOptions) => string;
+
+// The query encoder and its helper packages are a fair part of the code, and
+// the start sequence sends no query: it is loaded with the first request that
+// carries one (or by `loadQueryEncoder` once the first screen is up).
+let stringify: Stringify | null = null;
+let encoderLoading: Promise<void> | null = null;
+
+/** Loads the query encoder once; later calls give the same wait. */
+export function loadQueryEncoder(): Promise<void> {
+  encoderLoading ??= import("qs").then(
+    (module) => {
+      stringify = (module.default ?? module).stringify as Stringify;
+    },
+    (error: unknown) => {
+      // A failed load is tried again by the next request with a query.
+      encoderLoading = null;
+      throw error;
+    },
+  );
+  return encoderLoading;
+}
+
 /**
  * Bracket notation as the server reads it. An absent value travels as the
  * key with an empty value, like null does (qs would otherwise drop it).
+ * Needs the encoder loaded (`loadQueryEncoder`).
  */
 export function queryText(params: Record<string, unknown>): string {
-  return qs.stringify(params, {
+  if (!stringify) throw new Error("The query encoder is not loaded yet");
+  return stringify(params, {
     arrayFormat: "brackets",
     filter: (_prefix: string, value: unknown) => (value === undefined ? null : value),
   });
@@ -136,8 +161,15 @@ function takeTokens(store: StageApi, answer: BridgeAnswer): void {
   if (tokens) store.dispatch(updateTokens(tokens));
 }
 
-/** Sends one request and reads its answer; also the `retry` of the pending form. */
-export function sendRequest(store: StageApi, request: ApiRequest): Promise<unknown> {
+function hasQuery(request: ApiRequest): boolean {
+  return request.params !== undefined && request.params !== null;
+}
+
+// While the encoder loads, every request waits behind it, with or without a
+// query, so that requests go out in the order they were made.
+let waitingForEncoder: Promise<unknown> | null = null;
+
+function send(store: StageApi, request: ApiRequest): Promise<unknown> {
   try {
     const sent = buildBridgeRequest(request, store.getState().api as ApiState);
     return Promise.resolve(vkFetch(sent)).then(async (raw) => {
@@ -150,6 +182,18 @@ export function sendRequest(store: StageApi, request: ApiRequest): Promise<unkno
   } catch (error) {
     return Promise.reject(error);
   }
+}
+
+/** Sends one request and reads its answer; also the `retry` of the pending form. */
+export function sendRequest(store: StageApi, request: ApiRequest): Promise<unknown> {
+  if (!waitingForEncoder && (stringify || !hasQuery(request))) return send(store, request);
+  if (!waitingForEncoder) {
+    const loaded = loadQueryEncoder().finally(() => {
+      if (waitingForEncoder === loaded) waitingForEncoder = null;
+    });
+    waitingForEncoder = loaded;
+  }
+  return waitingForEncoder.then(() => send(store, request));
 }
 
 /** HTTP stage: turns a request action into its pending form. */

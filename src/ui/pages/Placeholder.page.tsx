@@ -1,3 +1,4 @@
+import "semantic-ui-css/components/icon.min.css";
 import type { ComponentType } from "react";
 
 export interface PlaceholderPageProps {

@@ -1,21 +1,9 @@
-// The control kit's styles, component by component. Its "site" sheet is left
-// out on purpose: it pulls a typeface from the internet, and the app loads
-// nothing from there. Its page-wide rules live in app.css instead.
-// Only the sheets of controls the pages draw are loaded: each sheet is parsed
-// before the first page can show, so a control that comes into use brings its
-// sheet here with it.
+// The control kit's styles that the shell's first sheet holds: only what the
+// first screens (the loading page, the welcome page, the overlay's dialogs)
+// draw with. Every later page imports the kit sheets of the controls it draws
+// (the page header's icons among them) ahead of its own styles, so they arrive
+// with its code, before it is shown. The kit's "site" sheet is left out on
+// purpose: it pulls a typeface from the internet, and the app loads nothing
+// from there. Its page-wide rules live in app.css instead.
 import "semantic-ui-css/components/reset.min.css";
 import "semantic-ui-css/components/button.min.css";
-import "semantic-ui-css/components/container.min.css";
-import "semantic-ui-css/components/divider.min.css";
-import "semantic-ui-css/components/header.min.css";
-import "semantic-ui-css/components/icon.min.css";
-import "semantic-ui-css/components/image.min.css";
-import "semantic-ui-css/components/input.min.css";
-import "semantic-ui-css/components/label.min.css";
-import "semantic-ui-css/components/list.min.css";
-import "semantic-ui-css/components/loader.min.css";
-import "semantic-ui-css/components/segment.min.css";
-import "semantic-ui-css/components/form.min.css";
-import "semantic-ui-css/components/message.min.css";
-import "semantic-ui-css/components/dimmer.min.css";

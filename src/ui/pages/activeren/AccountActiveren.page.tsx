@@ -1,6 +1,8 @@
 // Confirms a new account from the link in the activation e-mail. The outcome lives in
 // the user slice, so reopening the page without a token shows the last activation of
 // this run; what happens to a resend is this page's own business.
+import "semantic-ui-css/components/icon.min.css";
+import "semantic-ui-css/components/message.min.css";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";

@@ -1,4 +1,7 @@
 // The user's favourite houses, loaded page by page as the list is scrolled.
+import "semantic-ui-css/components/icon.min.css";
+import "semantic-ui-css/components/loader.min.css";
+import "semantic-ui-css/components/segment.min.css";
 import { createRef, useCallback, useEffect, useRef, useState, type MouseEvent, type RefObject } from "react";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { CSSTransition, TransitionGroup } from "react-transition-group";

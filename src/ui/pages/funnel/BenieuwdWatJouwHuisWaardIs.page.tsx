@@ -1,5 +1,6 @@
 // First funnel question after the houses sold nearby: does the user own a house?
 // The answer is kept for the chooser that picks the start page after login.
+import "semantic-ui-css/components/icon.min.css";
 import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";

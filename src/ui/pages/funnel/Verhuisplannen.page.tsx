@@ -1,5 +1,6 @@
 // Second funnel question, for a user without an own house: moving plans or not.
 // Either answer leads to the login page; the chooser after it reads the answer.
+import "semantic-ui-css/components/icon.min.css";
 import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";

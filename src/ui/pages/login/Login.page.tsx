@@ -1,5 +1,9 @@
 // Sign in with e-mail address and password. The page only validates and starts the
 // login; the user slice says when it succeeded, and then the app moves on to "/".
+import "semantic-ui-css/components/icon.min.css";
+import "semantic-ui-css/components/form.min.css";
+import "semantic-ui-css/components/input.min.css";
+import "semantic-ui-css/components/message.min.css";
 import { useEffect, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { Link, type RouteComponentProps } from "react-router-dom";

@@ -1,5 +1,9 @@
 // Sets a new password. With the token of the mailed link (reset mode) the old password is
 // not asked; without one (change mode) a logged-in user gives the current password first.
+import "semantic-ui-css/components/icon.min.css";
+import "semantic-ui-css/components/form.min.css";
+import "semantic-ui-css/components/input.min.css";
+import "semantic-ui-css/components/message.min.css";
 import { useState } from "react";
 import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";

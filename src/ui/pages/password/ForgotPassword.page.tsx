@@ -1,4 +1,8 @@
 // Asks for the account's e-mail address; the back end mails a link for setting a new password.
+import "semantic-ui-css/components/icon.min.css";
+import "semantic-ui-css/components/form.min.css";
+import "semantic-ui-css/components/input.min.css";
+import "semantic-ui-css/components/message.min.css";
 import { useState } from "react";
 import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";

@@ -2,6 +2,10 @@
 // `stap`, 0 to 4), a wide one shows the whole form (`stap` 100). The steps are
 // entries of the navigation history within this one page, so the typed values
 // survive moving between them and the back button returns to the previous step.
+import "semantic-ui-css/components/icon.min.css";
+import "semantic-ui-css/components/form.min.css";
+import "semantic-ui-css/components/input.min.css";
+import "semantic-ui-css/components/message.min.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useDispatch, useSelector, useStore } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";

@@ -1,6 +1,7 @@
 // Houses sold near the user, one at a time. The position in the list lives only
 // in the address (`huis`), so the history's back and forward moves step through
 // the houses; after the last one the user is led on.
+import "semantic-ui-css/components/icon.min.css";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { Redirect, type RouteComponentProps } from "react-router-dom";

@@ -1,4 +1,5 @@
 // The details of one house sold nearby, with a way on to the mortgage calculator.
+import "semantic-ui-css/components/icon.min.css";
 import { useEffect, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";

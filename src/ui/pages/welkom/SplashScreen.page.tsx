@@ -5,12 +5,12 @@ import { createRef, useEffect, useRef, useState, type RefObject } from "react";
 import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { CSSTransition, TransitionGroup } from "react-transition-group";
-import { Button } from "semantic-ui-react";
 import { platform } from "../../../platform";
 import { changeOnboardingState } from "../../../state/ui";
 import { fetchWoningen } from "../../../state/verkochtInJouwBuurt";
 import { ViewContent } from "../../components/ViewContent";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
+import { KitButton } from "../../components/KitButton";
 import splashBackground from "./splash-background.jpg";
 import logo from "./logo_new.svg";
 import "./SplashScreen.css";
@@ -95,9 +95,9 @@ function SplashScreen({ history }: RouteComponentProps) {
       </ViewContent>
       <div className="splash-screen__actions">
         <PrimaryActionButtons>
-          <Button primary fluid disabled={isLoading} loading={isLoading} onClick={start}>
+          <KitButton primary fluid disabled={isLoading} loading={isLoading} onClick={start}>
             Aan de slag
-          </Button>
+          </KitButton>
         </PrimaryActionButtons>
       </div>
     </div>
