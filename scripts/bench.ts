@@ -42,11 +42,12 @@ function watchFirstScreen(): void {
     for (const entry of list.getEntries()) if (entry.name === "first-contentful-paint") w.__bench.paint = entry.startTime;
   }).observe({ type: "paint", buffered: true });
   // innerText leaves out what is not rendered (display: none, an empty spinner), so
-  // a loading page does not count as the first screen. The time taken is just after
-  // the next frame has been painted (a message posted from the frame's callback).
+  // a loading page does not count as the first screen; it is asked only once there
+  // is text at all, as it lays the page out. The time taken is just after the next
+  // frame has been painted (a message posted from the frame's callback).
   const observer = new MutationObserver(() => {
     const el = document.getElementById("woon-vink");
-    if (!el || el.innerText.trim() === "") return;
+    if (!el || !el.textContent?.trim() || el.innerText.trim() === "") return;
     observer.disconnect();
     afterNextPaint(() => {
       w.__bench.text = performance.now();

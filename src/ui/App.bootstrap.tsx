@@ -45,8 +45,10 @@ export default function App({ location, history }: AppProps) {
   const [keyboardVisible, setKeyboardVisible] = useState(false);
 
   // The calculator is made before the store exists, so its own first report
-  // is skipped; this is the first display report of the run.
+  // is skipped; this is the first display report of the run, unless the entry
+  // made it before the first drawing (then another would change nothing).
   useLayoutEffect(() => {
+    if (responsiveCalculator.reportsTo(store)) return;
     responsiveCalculator.attachStore(store);
     responsiveCalculator.triggerReRender();
   }, [store]);

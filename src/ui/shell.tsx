@@ -8,11 +8,16 @@ import type { History } from "history";
 import type { AppStore } from "../state/app.store";
 import App from "./App.bootstrap";
 import { noteHostSpinner } from "./components/spinnerPhase";
+import { responsiveCalculator } from "../services/ui/ResponsiveCalculator";
 
 const ROOT_ELEMENT_ID = "woon-vink";
 const RETRY_WITHOUT_ANIMATION_FRAMES_MS = 300;
 
 function renderApp(container: HTMLElement, store: AppStore, history: History): void {
+  // The display is known before the first drawing, so a wide window is not
+  // first drawn with the phone's sliding frame and then drawn again without it.
+  responsiveCalculator.attachStore(store);
+  responsiveCalculator.triggerReRender();
   // The host page's static loading page is in the container; the first commit
   // replaces it with the app's own, which looks the same and turns in step.
   noteHostSpinner(container);

@@ -58,6 +58,11 @@ export class ResponsiveCalculator {
     this.store = store;
   }
 
+  /** Whether the calculator already reports into this store. */
+  reportsTo(store: Dispatcher): boolean {
+    return this.store === store;
+  }
+
   mustBeLockedInPortraitMode(): boolean {
     const device = this.device();
     if (!device) return false;

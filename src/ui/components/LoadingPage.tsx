@@ -1,11 +1,11 @@
 import { useLayoutEffect } from "react";
 import { ViewContent } from "./ViewContent";
 import { LoaderElement } from "./LoaderElement";
-import { keepSpinnerPhase } from "./spinnerPhase";
+import { takeOverHostSpinner } from "./spinnerPhase";
 
 /** A content frame with a spinner; the header follows whatever page context lies around it. */
 export function LoadingPage(_props: Record<string, unknown>) {
-  useLayoutEffect(keepSpinnerPhase, []);
+  useLayoutEffect(takeOverHostSpinner, []);
   return (
     <ViewContent>
       <LoaderElement />

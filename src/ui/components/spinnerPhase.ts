@@ -11,10 +11,19 @@ export function noteHostSpinner(container: ParentNode): void {
   if (animation && animation.startTime !== null) hostStart = animation.startTime;
 }
 
-/** Turns every spinner on the page in step with the host page's one. */
-export function keepSpinnerPhase(): void {
-  if (hostStart === null) return;
-  for (const spinner of document.querySelectorAll(SPINNER)) {
-    for (const animation of spinner.getAnimations?.() ?? []) animation.startTime = hostStart;
-  }
+/**
+ * Turns the app's spinners in step with the host page's, once, at the frame
+ * after the app's first drawing of them: asked any sooner, the animations
+ * would make the browser work out the styles of a page still being drawn.
+ */
+export function takeOverHostSpinner(): () => void {
+  if (hostStart === null) return () => undefined;
+  const frame = requestAnimationFrame(() => {
+    if (hostStart === null) return;
+    for (const spinner of document.querySelectorAll(SPINNER)) {
+      for (const animation of spinner.getAnimations?.() ?? []) animation.startTime = hostStart;
+    }
+    hostStart = null;
+  });
+  return () => cancelAnimationFrame(frame);
 }
