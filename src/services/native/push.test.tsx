@@ -15,18 +15,10 @@ import type { PushMessage } from "../../platform/types";
 import notifications, { dissolveMijnhuisNotifications } from "../../state/notifications";
 import Notifications from "../../state/middleware/Notifications";
 import { getOverlay, hideOverlay, subscribeOverlay } from "./overlayPortal";
-import OverlayPortal from "./OverlayPortal";
+import OverlayPortal from "../../ui/components/OverlayPortal";
 import { dispatchAppVersion, getAppVersionState, hideUpdateScreen } from "./appVersion";
-import {
-  APP_STATUSES,
-  DEVICEREGISTRATIONIDKEY,
-  NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY,
-  PUSH_NOTIFICATION_LOG_KEY,
-  PushNotificationService,
-  pushnotificationService,
-  type LogEntry,
-  type ProcessedEntry,
-} from "./push";
+import { APP_STATUSES, DEVICEREGISTRATIONIDKEY, NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY, PushNotificationService, pushnotificationService } from "./push";
+import { PUSH_NOTIFICATION_LOG_KEY, type LogEntry, type ProcessedEntry } from "./pushStorage";
 
 type AnyAction = { type: string; [field: string]: any };
 
