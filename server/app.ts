@@ -12,6 +12,7 @@ import { claimRoutes } from "./claims";
 import { contactRoutes } from "./contact";
 import { BASE, CONTACT_BASE, completeSettings, type Context, type ServerSettings } from "./context";
 import { favouriteRoutes } from "./favourites";
+import { financingRoutes } from "./financing";
 import { houseRoutes } from "./houses";
 import { imageRoutes } from "./images";
 import { ACCOUNT_LINKS, type Mail } from "./mail";
@@ -121,6 +122,7 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
       claimRoutes(api, ctx);
       imageRoutes(api, ctx);
       bankRoutes(api, ctx);
+      financingRoutes(api, ctx);
     },
     { prefix: BASE },
   );
