@@ -292,30 +292,21 @@ export function OfflineMap({ center, defaultCenter, zoom, defaultZoom, options =
       } else if (e.touches.length === 0) finger = null;
     };
 
-    el.addEventListener("wheel", onWheel, { passive: false });
-    el.addEventListener("pointerdown", onPointerDown);
-    el.addEventListener("pointermove", onPointerMove);
-    el.addEventListener("pointerup", onPointerUp);
-    el.addEventListener("pointercancel", onPointerUp);
-    el.addEventListener("click", onClickCapture, true);
-    el.addEventListener("dblclick", onDoubleClick);
-    el.addEventListener("touchstart", onTouchStart, { passive: true });
-    el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", onTouchEnd);
-    el.addEventListener("touchcancel", onTouchEnd);
-    return () => {
-      el.removeEventListener("wheel", onWheel);
-      el.removeEventListener("pointerdown", onPointerDown);
-      el.removeEventListener("pointermove", onPointerMove);
-      el.removeEventListener("pointerup", onPointerUp);
-      el.removeEventListener("pointercancel", onPointerUp);
-      el.removeEventListener("click", onClickCapture, true);
-      el.removeEventListener("dblclick", onDoubleClick);
-      el.removeEventListener("touchstart", onTouchStart);
-      el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", onTouchEnd);
-      el.removeEventListener("touchcancel", onTouchEnd);
-    };
+    const listening = new AbortController();
+    const on = <K extends keyof HTMLElementEventMap>(type: K, listener: (e: HTMLElementEventMap[K]) => void, more: AddEventListenerOptions = {}) =>
+      el.addEventListener(type, listener, { ...more, signal: listening.signal });
+    on("wheel", onWheel, { passive: false });
+    on("pointerdown", onPointerDown);
+    on("pointermove", onPointerMove);
+    on("pointerup", onPointerUp);
+    on("pointercancel", onPointerUp);
+    on("click", onClickCapture, { capture: true });
+    on("dblclick", onDoubleClick);
+    on("touchstart", onTouchStart, { passive: true });
+    on("touchmove", onTouchMove, { passive: false });
+    on("touchend", onTouchEnd);
+    on("touchcancel", onTouchEnd);
+    return () => listening.abort();
   }, [gestures, options.disableDoubleClickZoom, minZoom, maxZoom, update, zoomTo, heading, finishAnimation, showHint, viewRef, clickRef]);
 
   const onKeyDown = (e: React.KeyboardEvent) => {

@@ -95,6 +95,7 @@ export function panBy(view: MapView, dx: number, dy: number): MapView {
 
 /** Zooms so that the place under (x, y) stays under (x, y). */
 export function zoomAround(view: MapView, zoom: number, x: number, y: number): MapView {
+  if (zoom === view.zoom) return view;
   const size = worldSize(zoom);
   const fixed = latLng2World(fromContainer(view, x, y));
   const cx = fixed.x * size - x + view.width / 2;
