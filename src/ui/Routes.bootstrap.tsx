@@ -20,6 +20,8 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
+  NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -33,6 +35,8 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
+const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -56,8 +60,8 @@ export const pages = {
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
-  BestaandeBouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
-  NieuwbouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
+  BestaandeBouwDetailsPage,
+  NieuwbouwDetailsPage,
   VerkochtInJouwBuurt,
   VerkochtInJouwBuurtDetails,
   BenieuwdWatJouwHuisWaardIs,
