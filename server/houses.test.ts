@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createWorld, distanceM, getWorld } from "./seed";
+import { distanceM } from "./seed/geography";
+import { createWorld, getWorld } from "./seed/generator";
 import { testServer, type TestServer } from "./testClient";
 
 let s: TestServer;
