@@ -182,8 +182,8 @@ describe("running server", () => {
       expect((await versions.json()).supportedVersions[0]).toMatchObject({ number: "2.0", latest: true });
       const link = await fetch(server.url + "/app/user/profielen/bevestig-email?token=a%2Bb", { redirect: "manual" });
       expect(link.headers.get("location")).toBe("/#/activeren?token=a%2Bb");
-      await fetch(server.url + "/__test/reset", { method: "POST" });
-      expect(server.outbox).toEqual([]);
+      // Test endpoints are off unless asked for.
+      expect((await fetch(server.url + "/__test/outbox")).status).toBe(404);
     } finally {
       await server.close();
     }
