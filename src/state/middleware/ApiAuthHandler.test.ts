@@ -88,7 +88,7 @@ async function loggedInStore(): Promise<TestStore> {
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
+  server = await startServer({ port: 0, quiet: true, testEndpoints: true });
   globalThis.fetch = standInFetch as typeof fetch;
 });
 
