@@ -88,10 +88,10 @@ describe("answers", () => {
 
 describe("test endpoints", () => {
   it.each([
-    ["by default", {}, 404],
-    ["when asked for on a host that other machines reach", { testEndpoints: true, host: "0.0.0.0" }, 404],
-    ["when asked for on a loopback host", { testEndpoints: true, host: "127.0.0.1" }, 200],
-  ])("are %s: outbox answers %i", async (_name, settings, status) => {
+    ["off by default", {}, 404],
+    ["off on a host that other machines reach, even when asked for", { testEndpoints: true, host: "0.0.0.0" }, 404],
+    ["on when asked for on a loopback host", { testEndpoints: true, host: "127.0.0.1" }, 200],
+  ])("are %s", async (_name, settings, status) => {
     const built = await createApp({ quiet: true, ...settings });
     try {
       expect((await built.app.inject({ method: "GET", url: "/__test/outbox" })).statusCode).toBe(status);
