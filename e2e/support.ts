@@ -7,6 +7,7 @@ import { existsSync } from "node:fs";
 import { execSync } from "node:child_process";
 import { resolve } from "node:path";
 import { startServer, type RunningServer, type ServerSettings } from "../server/app";
+import { TEST_RUN_SETTINGS } from "../server/testClient";
 import type { Tokens } from "./api";
 
 export function findChromium(): string {
@@ -41,19 +42,14 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-/** Limits no test run comes near; the limits themselves are tested on the server. */
-const TEST_LIMITS: Partial<ServerSettings> = { loginsPerAddress: 1000, loginsPerClient: 10000, mailsPerAddress: 1000, mailsPerClient: 10000 };
-
 export async function startApp(settings: Partial<ServerSettings> = {}): Promise<TestApp> {
   const server = await startServer({
     port: 0,
     host: "127.0.0.1",
-    quiet: true,
     staticDir: resolve(import.meta.dirname, "../dist"),
     // Tests read the outbox and prepare accounts through the test endpoints, and log in
     // far more often than a person would.
-    testEndpoints: true,
-    ...TEST_LIMITS,
+    ...TEST_RUN_SETTINGS,
     ...settings,
   });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });

@@ -13,8 +13,22 @@ export interface CallOptions {
   remoteAddress?: string;
 }
 
+/**
+ * What every test run of the stand-in needs: quiet, with the test endpoints,
+ * and limits that no test comes near (the limits themselves are tested with
+ * small ones of their own).
+ */
+export const TEST_RUN_SETTINGS: Partial<ServerSettings> = {
+  quiet: true,
+  testEndpoints: true,
+  loginsPerAddress: 1000,
+  loginsPerClient: 10000,
+  mailsPerAddress: 1000,
+  mailsPerClient: 10000,
+};
+
 export async function testServer(settings: Partial<ServerSettings> = {}) {
-  const built = await createApp({ quiet: true, testEndpoints: true, ...settings });
+  const built = await createApp({ ...TEST_RUN_SETTINGS, ...settings });
   const { app } = built;
 
   async function call(method: "GET" | "POST" | "PUT" | "DELETE", path: string, options: CallOptions = {}) {
