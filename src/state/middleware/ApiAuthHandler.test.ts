@@ -22,7 +22,7 @@ import { AuthService } from "../services/AuthService";
 import { ProfielService } from "../services/ProfielService";
 import { FavorietenService } from "../services/FavorietenService";
 import { WRONG_LOGIN } from "./ApiErrorMessageHandler";
-import { makeTestStore, type TestStore } from "./testStore";
+import { makeStore, type TestStore } from "../../test/makeStore";
 
 const DEMO = { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" };
 
@@ -80,7 +80,7 @@ const calls = (path: string) => sent.filter((s) => s.path === path);
 const refreshes = () => calls("/user/auth/refresh").length;
 
 async function loggedInStore(): Promise<TestStore> {
-  const store = makeTestStore();
+  const store = makeStore();
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
   await store.dispatch(AuthService.POST("", DEMO, { noAuth: true }));
   expect(store.getState().api.tokens["x-refresh-token"]).toBeTruthy();
@@ -195,7 +195,7 @@ describe("token refresh over HTTP", () => {
   });
 
   it("a 401 without a stored refresh token starts no refresh", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
     const failure = await store.dispatch(ProfielService.GET()).catch((e: any) => e);
     expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
@@ -203,7 +203,7 @@ describe("token refresh over HTTP", () => {
   });
 
   it("a login of an account that is not active fails with the element that resends the e-mail", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
     const account = { email: `nieuw-${Date.now()}@woonvink.nl`, wachtwoord: "Geheim123" };
     await store.dispatch(ProfielService.POST("", account, { noAuth: true }));
