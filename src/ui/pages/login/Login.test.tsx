@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import Login from "./Login.page";
-import { gate, pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { gate, renderPage, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
@@ -30,7 +30,7 @@ const emailField = () => screen.getByLabelText("e-mailadres");
 const passwordField = () => screen.getByLabelText("wachtwoord");
 const loginButton = () => screen.getByRole("button", { name: "Login" });
 const marked = (field: HTMLElement) => field.getAttribute("aria-invalid") === "true";
-const open = (store = pageStore()) => renderPage(Login, "/inloggen", ["/welkom", "/inloggen"], {}, store);
+const open = (setup: PageStoreSetup = {}) => renderPage(Login, "/inloggen", { entries: ["/welkom", "/inloggen"], ...setup });
 
 async function fillIn(email: string, password: string) {
   if (email) await userEvent.type(emailField(), email);
@@ -146,9 +146,7 @@ describe("Login", () => {
   });
 
   it("leads a logged-in user straight on to /", () => {
-    const store = pageStore();
-    store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
-    const { history } = open(store);
+    const { history } = open({ loggedIn: true });
     expect(history.location.pathname).toBe("/");
     expect(screen.queryByLabelText("e-mailadres")).not.toBeInTheDocument();
   });

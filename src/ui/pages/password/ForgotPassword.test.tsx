@@ -20,7 +20,7 @@ beforeEach(() => {
   answer = () => new HttpResponse(null, { status: 204 });
 });
 
-const open = () => renderPage(ForgotPassword, "/wachtwoord-vergeten", ["/inloggen", "/wachtwoord-vergeten"]);
+const open = () => renderPage(ForgotPassword, "/wachtwoord-vergeten", { entries: ["/inloggen", "/wachtwoord-vergeten"] });
 const field = () => screen.getByLabelText("e-mailadres");
 const resetButton = () => screen.getByRole("button", { name: "Reset wachtwoord" });
 
