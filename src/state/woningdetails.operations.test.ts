@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import { fetchWoningDetails, urlForWoning } from "./woningdetails";
@@ -55,11 +55,13 @@ describe("fetchWoningDetails", () => {
     const answer = await dispatch(fetchWoningDetails("123", "BESTAANDEBOUW"));
     expect(answer).toMatchObject({ makelaar: { naam: "Makelaardij Oost" } });
     expect(asked.sort()).toEqual(["/woningaanbod/bestaandebouw/123", "/woningen/123"]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The houses answer may come last; it is merged when it does.
+    await vi.waitFor(() =>
+      expect(slice().woningDetails["123"]).toMatchObject({ straatnaam: "Dorpsstraat", makelaar: { naam: "Makelaardij Oost" }, woonSoort: "BESTAANDEBOUW" }),
+    );
 
     const { woningDetails, current, currentWoonsoort, isFetching } = slice();
     expect(Object.keys(woningDetails)).toEqual(["123"]);
-    expect(woningDetails["123"]).toMatchObject({ straatnaam: "Dorpsstraat", makelaar: { naam: "Makelaardij Oost" }, woonSoort: "BESTAANDEBOUW" });
     expect(current).toBe(woningDetails["123"]);
     expect(currentWoonsoort).toBe("BESTAANDEBOUW");
     expect(isFetching).toBe(false);
@@ -87,9 +89,8 @@ describe("fetchWoningDetails", () => {
     answers["/woningaanbod/claims/8"] = { id: 8, prijs: 1 };
     const { dispatch, slice } = storeAtBase();
     await expect(dispatch(fetchWoningDetails(8, "FLIRT"))).resolves.toMatchObject({ id: 8 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(slice().fetchError).toBeTruthy());
     expect(slice().current).toMatchObject({ id: 8, woonSoort: "FLIRT" });
-    expect(slice().fetchError).toBeTruthy();
 
     await expect(dispatch(fetchWoningDetails(77, "FLIRT"))).rejects.toBeTruthy();
   });

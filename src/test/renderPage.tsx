@@ -5,6 +5,7 @@ import type { ComponentType, ReactElement, ReactNode } from "react";
 import { render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { Route, Router } from "react-router-dom";
+import { API_REQUEST_PENDING } from "../state/api";
 import { VW_FETCH_WONINGEN_FULFILLED } from "../state/verkochtInJouwBuurt";
 import type { Woning } from "../state/woningdetails";
 import { makeStore, type StoreSetup, type TestStore } from "./makeStore";
@@ -64,6 +65,13 @@ export function renderWithStore(element: ReactElement, store: TestStore = pageSt
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return drawn(store, render(element, { wrapper }));
 }
+
+/**
+ * How many requests the store has sent so far. The request stage counts each one as it
+ * is dispatched, so a request that has not reached the network yet counts too: a test
+ * can check that a second one was never sent without waiting for it.
+ */
+export const requestsSent = (store: TestStore): number => store.types().filter((type) => type === API_REQUEST_PENDING).length;
 
 /** A request as a test handler saw it. */
 export interface SeenRequest {

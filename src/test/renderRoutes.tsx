@@ -9,6 +9,7 @@ export function routesStore({ initialised = true, ...setup }: PageStoreSetup = {
   return pageStore({ initialised, ...setup });
 }
 
-export function renderRoutes(path: string, setup: PageStoreSetup = {}, store = routesStore({ entries: [path], ...setup })) {
-  return renderInStore(<Route render={({ location }) => <Routes location={location} />} />, store);
+/** Draws the route table at `path` in a store of the given scene. */
+export function renderRoutes(path: string, setup: PageStoreSetup = {}) {
+  return renderInStore(<Route render={({ location }) => <Routes location={location} />} />, routesStore({ entries: [path], ...setup }));
 }

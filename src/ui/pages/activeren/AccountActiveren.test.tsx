@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import AccountActiveren, { ACTIVATION_FAILED, RESEND_FAILED } from "./AccountActiveren.page";
-import { gate, renderPage, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { gate, renderPage, requestsSent, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 const EXPIRED = "De activatielink is verlopen. Klik hieronder om de activatie opnieuw te versturen.";
@@ -60,11 +60,10 @@ describe("AccountActiveren", () => {
   });
 
   it.each([["/activeren"], ["/activeren?token="], ["/activeren?anders=1"]])("sends nothing for %s", async (path) => {
-    open(path);
+    const { store } = open(path);
     expect(button("Ga naar dashboard")).toBeDisabled();
     expect(screen.getByRole("img", { name: "Woonvink" })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toEqual([]);
+    expect(requestsSent(store)).toBe(0);
   });
 
   it.each([

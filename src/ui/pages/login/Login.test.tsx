@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import Login from "./Login.page";
-import { gate, renderPage, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { gate, renderPage, requestsSent, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
@@ -133,7 +133,7 @@ describe("Login", () => {
 
   it("sends one login for a double tap", async () => {
     loginAnswer = () => new Promise(() => undefined);
-    open();
+    const { store } = open();
     await fillIn("anna@example.nl", "Geheim123");
     act(() => {
       // two taps before the page is drawn again
@@ -141,8 +141,7 @@ describe("Login", () => {
       loginButton().click();
     });
     await waitFor(() => expect(requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toHaveLength(1);
+    expect(requestsSent(store)).toBe(1);
   });
 
   it("leads a logged-in user straight on to /", () => {

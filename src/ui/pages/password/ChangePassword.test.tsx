@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import ChangePassword, { CHANGE_FAILED, MISMATCH } from "./ChangePassword.page";
-import { renderPage, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { renderPage, requestsSent, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
@@ -112,7 +112,7 @@ describe("ChangePassword: the request", () => {
 
   it("sends one request for a double tap on Opslaan", async () => {
     answer = () => new Promise(() => undefined);
-    open("/wachtwoord-resetten?token=t1");
+    const { store } = open("/wachtwoord-resetten?token=t1");
     await fill({ "Nieuw wachtwoord": "Nieuw1234", "Nieuw wachtwoord herhalen": "Nieuw1234" });
     act(() => {
       saveButton().click();
@@ -120,8 +120,7 @@ describe("ChangePassword: the request", () => {
     });
     await waitFor(() => expect(requests).toHaveLength(1));
     await userEvent.click(saveButton());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toHaveLength(1);
+    expect(requestsSent(store)).toBe(1);
     expect(saveButton()).toHaveClass("loading");
   });
 });

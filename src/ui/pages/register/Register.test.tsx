@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import Register, { CANNOT_REGISTER, EMAIL_IN_USE, MISMATCH } from "./Register.page";
-import { renderPage, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { renderPage, requestsSent, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
@@ -214,7 +214,7 @@ describe("Register: the request", () => {
   it("sends one account for a double tap", async () => {
     windowWidth(1024);
     answer = () => new Promise(() => undefined);
-    open();
+    const { store } = open();
     await fillWholeForm();
     act(() => {
       main("Opslaan").click();
@@ -223,7 +223,6 @@ describe("Register: the request", () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(main("Opslaan")).toBeDisabled();
     expect(screen.getByLabelText("Voornaam")).toBeDisabled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toHaveLength(1);
+    expect(requestsSent(store)).toBe(1);
   });
 });

@@ -133,7 +133,7 @@ describe("VerkochtInJouwBuurt", () => {
 
     history.push("/verkocht-in-de-buurt?huis=0");
     await userEvent.click(await screen.findByText("Oudegracht 1"));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(state().woningdetails.fetchError).toBeTruthy());
     expect(history.location.pathname).toBe("/verkocht-in-de-buurt");
     expect(shownStreet()).toContain("Oudegracht");
   });
@@ -155,10 +155,10 @@ describe("VerkochtInJouwBuurt", () => {
       asked += 1;
       return HttpResponse.json([]);
     };
-    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/welkom", "/verkocht-in-de-buurt"], pushed: true, huizen: [] });
+    const { history, state } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/welkom", "/verkocht-in-de-buurt"], pushed: true, huizen: [] });
     expect(history.location.pathname).toBe("/wat-is-mijn-huis-waard");
     await waitFor(() => expect(asked).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(state().verkochtInJouwBuurt.isFetching).toBe(false));
     expect(history.location.pathname).toBe("/wat-is-mijn-huis-waard");
     expect(history.length).toBe(2);
   });
