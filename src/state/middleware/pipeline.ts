@@ -2,7 +2,7 @@ import type { Middleware } from "redux";
 import { thunk } from "redux-thunk";
 import { createPromise } from "redux-promise-middleware";
 import Api, { isPromise, type Stage } from "./Api";
-import ApiAuthHandler from "./ApiAuthHandler";
+import { createApiAuthHandler } from "./ApiAuthHandler";
 import ApiErrorMessageHandler from "./ApiErrorMessageHandler";
 import ApiTimeoutHandler from "./ApiTimeoutHandler";
 import ApiPromise from "./ApiPromise";
@@ -33,13 +33,14 @@ export interface PipelineStages {
 
 /**
  * The stages in the order every dispatched action meets them, made anew for
- * each store so that no two stores share a stage's state.
+ * each store: every call builds stages with their own state (the refresh in
+ * progress among them).
  */
 export function requestPipeline(stages: PipelineStages = {}): Middleware[] {
   const chain: Stage[] = [
     thunk as unknown as Stage,
     Api,
-    ApiAuthHandler,
+    createApiAuthHandler(),
     ApiErrorMessageHandler,
     ApiTimeoutHandler,
     ApiPromise,
