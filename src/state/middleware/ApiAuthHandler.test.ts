@@ -24,7 +24,7 @@ import { ProfielService } from "../services/ProfielService";
 import { FavorietenService } from "../services/FavorietenService";
 import { WRONG_LOGIN } from "./ApiErrorMessageHandler";
 import { REFRESH_LOCK } from "./ApiAuthHandler";
-import { makeTestStore, type TestStore } from "./testStore";
+import { makeStore, type TestStore } from "../../test/makeStore";
 
 const DEMO = { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" };
 
@@ -83,7 +83,7 @@ const refreshes = () => calls("/user/auth/refresh").length;
 
 /** A store as one tab of the app has it, talking to the stand-in; all of them share the mocked secure storage. */
 function newTab(): TestStore {
-  const store = makeTestStore();
+  const store = makeStore();
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
   return store;
 }
