@@ -2,7 +2,9 @@
 // appointment and financing services will join them here.
 import type { FastifyInstance } from "fastify";
 import { currentUser, requireUser } from "./auth";
-import { bodyRecord, fail, num, text, type Context } from "./context";
+import type { Context } from "./context";
+import { bodyRecord, fail } from "./http";
+import { num, text } from "./values";
 
 const BRANCHES_VERSION = "v1.1.1";
 const FEEDBACK_VERSION = "v2.1.1";

@@ -1,16 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { applyMiddleware, combineReducers, createStore } from "redux";
 import { http, HttpResponse } from "msw";
-import api, { API_UPDATE_CONFIG } from "./api";
-import watKanIkLenen, {
-  maxHypotheek,
-  updateWatKanIkLenen,
-  watKanIkLenenRequest,
-  type WatKanIkLenenState,
-} from "./watKanIkLenen";
-import { requestPipeline } from "./middleware/pipeline";
+import { maxHypotheek, updateWatKanIkLenen, watKanIkLenenRequest, type WatKanIkLenenState } from "./watKanIkLenen";
 import { mockBackEnd } from "../test/mockBackEnd";
-import { gate, TEST_BASE_URL } from "../test/renderPage";
+import { gate, pageStore, TEST_BASE_URL } from "../test/renderPage";
 
 const FINANCING = `${TEST_BASE_URL}/taxatie/basisWoningfinanciering`;
 
@@ -52,12 +44,9 @@ function figures(koopsom: number) {
 }
 
 function makeStore(incomes: Partial<WatKanIkLenenState> = {}) {
-  const store = createStore(combineReducers({ api, watKanIkLenen }), applyMiddleware(...requestPipeline()));
+  const store = pageStore({ preload: { watKanIkLenen: incomes } });
   const dispatch = store.dispatch as unknown as (action: unknown) => Promise<unknown>;
-  dispatch({ type: API_UPDATE_CONFIG, baseUrl: TEST_BASE_URL });
-  for (const [key, value] of Object.entries(incomes)) dispatch(updateWatKanIkLenen({ key, value }));
-  const slice = () => (store.getState() as unknown as { watKanIkLenen: WatKanIkLenenState }).watKanIkLenen;
-  return { dispatch, slice };
+  return { dispatch, slice: () => store.state().watKanIkLenen };
 }
 
 describe("maxHypotheek", () => {

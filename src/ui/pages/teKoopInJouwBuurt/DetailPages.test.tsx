@@ -108,9 +108,7 @@ beforeEach(() => {
 
 describe("BestaandeBouwDetailsPage", () => {
   it("shows the house, its characteristics, map, broker and the estimate for its price", async () => {
-    const { history } = renderPage(BestaandeBouwDetailsPage, BESTAANDEBOUW, ["/te-koop-in-jouw-buurt/bestaandebouw/12"], {
-      loggedIn: true,
-    });
+    const { history } = renderPage(BestaandeBouwDetailsPage, BESTAANDEBOUW, { entries: ["/te-koop-in-jouw-buurt/bestaandebouw/12"], loggedIn: true });
     expect(await screen.findByRole("heading", { name: "Contact met de makelaar" })).toBeInTheDocument();
     expect(asked.sort()).toEqual(["/bestaandebouw/12", "/woningen/12"]);
     expect(screen.getByRole("heading", { name: "Te koop voor" })).toBeInTheDocument();
@@ -133,9 +131,7 @@ describe("BestaandeBouwDetailsPage", () => {
     ["was asked for as another kind", { type: WS_FETCH_DETAILS_FULFILLED, payload: huis(12, "Lindenhof"), meta: { woningId: 12, woonsoort: "CLAIM" } }],
     ["is another house", { type: WS_SET_CURRENT, woning: huis(13, "Vinkenstraat"), woonsoort: "BESTAANDEBOUW" }],
   ])("draws nothing, not even its header, once the house on show %s", async (_case, action) => {
-    const { container, dispatch } = renderPage(BestaandeBouwDetailsPage, BESTAANDEBOUW, ["/te-koop-in-jouw-buurt/bestaandebouw/12"], {
-      loggedIn: true,
-    });
+    const { container, dispatch } = renderPage(BestaandeBouwDetailsPage, BESTAANDEBOUW, { entries: ["/te-koop-in-jouw-buurt/bestaandebouw/12"], loggedIn: true });
     expect(await screen.findByRole("heading", { name: "Contact met de makelaar" })).toBeInTheDocument();
     act(() => {
       dispatch(action);
@@ -154,9 +150,7 @@ describe("BestaandeBouwDetailsPage", () => {
     answers["/woningen/13"] = json({ ...huis(13, "Vinkenstraat"), prijs: 420000 });
     answers["/bestaandebouw/13"] = json({ ...huis(13, "Vinkenstraat"), prijs: 420000 });
 
-    const { history, container } = renderPage(BestaandeBouwDetailsPage, BESTAANDEBOUW, ["/te-koop-in-jouw-buurt/bestaandebouw/12"], {
-      loggedIn: true,
-    });
+    const { history, container } = renderPage(BestaandeBouwDetailsPage, BESTAANDEBOUW, { entries: ["/te-koop-in-jouw-buurt/bestaandebouw/12"], loggedIn: true });
     await waitFor(() => expect(asked).toContain("/bestaandebouw/12"));
     expect(container).toBeEmptyDOMElement();
     act(() => history.push("/te-koop-in-jouw-buurt/bestaandebouw/13"));
@@ -183,7 +177,7 @@ describe("NieuwbouwDetailsPage", () => {
       await model.opened;
       return HttpResponse.json(MODEL);
     };
-    renderPage(NieuwbouwDetailsPage, NIEUWBOUW, ["/te-koop-in-jouw-buurt/nieuwbouw/5001"], { loggedIn: true });
+    renderPage(NieuwbouwDetailsPage, NIEUWBOUW, { entries: ["/te-koop-in-jouw-buurt/nieuwbouw/5001"], loggedIn: true });
     expect(await screen.findByText("€ 760.000 - € 820.000 v.o.n.")).toBeInTheDocument();
     expect(screen.queryByRole("list", { name: "Bouwnummers" })).toBeNull();
     expect(screen.queryByRole("heading", { name: "Projectontwikkelaars" })).toBeNull();
