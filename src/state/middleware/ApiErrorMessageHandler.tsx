@@ -1,11 +1,11 @@
 import { isValidElement, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Icon } from "semantic-ui-react";
-import { ApiError, type ApiMessage } from "../api";
+import { ApiError, UNKNOWN_ERROR, type ApiMessage } from "../api";
 import { htmlToText } from "../../helpers/htmlText";
 import { resendActivationEmail } from "../user";
 import { isPromise, type Stage, type StageApi } from "./Api";
 
-export const UNKNOWN_ERROR = "Unknown error";
+export { UNKNOWN_ERROR };
 export const WRONG_LOGIN = "Ongeldig wachtwoord of e-mailadres";
 
 const linkStyle = { fontWeight: "bold", textDecoration: "underline", cursor: "pointer" } as const;
