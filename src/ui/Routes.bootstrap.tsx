@@ -48,7 +48,8 @@ export const pages = {
   ForgotPassword,
   ChangePassword,
   SplashScreen,
-  Homepage: placeholderFor("Dashboard"),
+  // The start page itself: nowhere further back to go.
+  Homepage: placeholderFor("Dashboard", { showBackButton: false }),
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
