@@ -102,6 +102,22 @@ export interface FeedbackEntry {
   sentAt: string;
 }
 
+/** An appointment request; `userId` is the token's user, null for a visitor. */
+export interface Appointment {
+  id: number;
+  userId: number | null;
+  voorletters: string;
+  tussenvoegsel: string;
+  achternaam: string;
+  geboortedatum: string;
+  postcode: string;
+  huisnummer: number;
+  toevoeging: string;
+  telnr: string;
+  email: string;
+  receivedAt: string;
+}
+
 export interface StoredImage {
   id: string;
   userId: number;
@@ -139,13 +155,14 @@ export interface State {
   devices: Device[];
   letters: Letter[];
   feedback: FeedbackEntry[];
+  appointments: Appointment[];
   images: Map<string, StoredImage>;
   outbox: Mail[];
   faults: Fault[];
   versions: { supportedVersions: VersionEntry[] };
   /** Times of recent version-list calls per client address. */
   versionCalls: Map<string, number[]>;
-  counters: { user: number; favoriet: number; suggestie: number; letter: number; image: number };
+  counters: { user: number; favoriet: number; suggestie: number; letter: number; image: number; appointment: number };
 }
 
 export const DEMO_USER_ID = 1;
@@ -240,12 +257,13 @@ export function createState(settings: ServerSettings, passwordHash: string, worl
     devices: [],
     letters: [],
     feedback: [],
+    appointments: [],
     images: new Map(),
     outbox: [],
     faults: [],
     versions: defaultVersions(Date.now()),
     versionCalls: new Map(),
-    counters: { user: 1000, favoriet: 700000, suggestie: 800000, letter: 0, image: 0 },
+    counters: { user: 1000, favoriet: 700000, suggestie: 800000, letter: 0, image: 0, appointment: 0 },
   };
 
   // The demo account starts with a few favourites of each kind, so its lists are not empty.
