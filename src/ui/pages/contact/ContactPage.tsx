@@ -21,7 +21,7 @@ function ContactPage() {
         <p className="contact-page__text">Wilt u kijken wat de mogelijkheden zijn voor uw hypotheek?</p>
         <nav className="contact-page__ways" aria-label="Contact met de bank">
           {WAYS.map((way) => (
-            <Button key={way.to} as={Link} to={way.to} primary fluid>
+            <Button key={way.to} as={Link} to={way.to} role="link" primary fluid>
               {way.label}
             </Button>
           ))}
