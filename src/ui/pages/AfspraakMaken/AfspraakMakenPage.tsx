@@ -107,6 +107,7 @@ function AfspraakMakenPage({ history }: RouteComponentProps) {
   const submit = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   const raiseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const errorBox = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -115,6 +116,11 @@ function AfspraakMakenPage({ history }: RouteComponentProps) {
       clearTimeout(raiseTimer.current);
     };
   }, []);
+
+  // The text stands below the fields, which on a phone are taller than the screen.
+  useEffect(() => {
+    if (error) errorBox.current?.scrollIntoView?.({ block: "nearest", behavior: "smooth" });
+  }, [error]);
 
   const change = (name: FieldName, value: string) => {
     setFields((current) => ({ ...current, [name]: value }));
@@ -174,14 +180,14 @@ function AfspraakMakenPage({ history }: RouteComponentProps) {
               submit.current = () => handler();
             }}
           >
-            <div className="two equal width unstackable fields">
+            <div className="two unstackable fields">
               {field("voorletters")}
               {field("tussenvoegsel")}
             </div>
             {field("achternaam")}
             {field("geboortedatum")}
             {field("postcode")}
-            <div className="two equal width unstackable fields">
+            <div className="two unstackable fields">
               {field("huisnummer")}
               {field("toevoeging")}
             </div>
@@ -190,7 +196,7 @@ function AfspraakMakenPage({ history }: RouteComponentProps) {
             {/* lets the keyboard's go key submit as the button does */}
             <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
           </VkForm>
-          {error ? <ErrorBox message={error} onClose={() => setError(null)} /> : null}
+          <div ref={errorBox}>{error ? <ErrorBox message={error} onClose={() => setError(null)} /> : null}</div>
         </div>
       </ViewContent>
       <PrimaryActionButtons>
