@@ -1,11 +1,14 @@
 // The bank's own services: its branches, appointment requests and the app's
 // feedback form. The financing service will join them here.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { currentUser, requireUser, userOfRequest } from "./auth";
-import { bodyRecord, fail, num, text, type Context } from "./context";
+import type { FastifyInstance } from "fastify";
+import { isEmail } from "./accounts";
+import { currentUser, requireUser, userIfSignedIn } from "./auth";
+import type { Context } from "./context";
+import { bodyRecord, fail } from "./http";
+import { limitCalls, perClient } from "./limits";
 import { sendAppointmentMail } from "./mail";
-import { isEmail } from "./profile";
 import type { Appointment, User } from "./state";
+import { num, text } from "./values";
 
 const BRANCHES_VERSION = "v1.1.1";
 const APPOINTMENT_VERSION = "v1.1.2";
@@ -61,24 +64,15 @@ export function readAppointment(body: Record<string, unknown>): Omit<Appointment
   return { ...f, postcode: f.postcode.trim().toUpperCase(), email: f.email.trim(), huisnummer };
 }
 
-/**
- * Public, but a token that comes along must be valid: a signed-in user with an
- * expired token gets 401, so the app refreshes it and the request counts as theirs.
- */
-function optionalValidUser(ctx: Context) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    const user = userOfRequest(ctx, request);
-    if (user === "expired" || user === "unknown") return fail(reply, 401, "Access token is ongeldig of verlopen");
-    request.user = typeof user === "string" ? null : user;
-  };
-}
-
 export function bankRoutes(app: FastifyInstance, ctx: Context) {
   // Public: the call-the-bank page works without login. The places come in the
   // seed's order, which is the same on every call.
   app.get("/vestigingspunten", { config: { version: BRANCHES_VERSION } }, async () => ctx.state.world.vestigingen);
 
-  app.post("/appointment", { config: { version: APPOINTMENT_VERSION }, preHandler: optionalValidUser(ctx) }, async (request, reply) => {
+  // Every request mails the bank's desk, so it counts against the client's mail limit.
+  const mailLimit = limitCalls(app, ctx, [perClient(ctx.settings.mailsPerClient, ctx.settings.limitWindowSeconds)]);
+
+  app.post("/appointment", { config: { version: APPOINTMENT_VERSION }, preHandler: [mailLimit, userIfSignedIn(ctx)] }, async (request, reply) => {
     const read = readAppointment(bodyRecord(request));
     if (typeof read === "string") return fail(reply, 400, read);
     // Who asks is the token's user; a `userId` in the body is never believed.

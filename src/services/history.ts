@@ -1,5 +1,4 @@
 import { createHashHistory, type History } from "history";
-import { createReduxHistoryContext } from "redux-first-history";
 
 // The one navigation history of the app, made when this module loads and so
 // before the store. A cold start without a hash path is corrected to "#/" by
@@ -7,12 +6,6 @@ import { createReduxHistoryContext } from "redux-first-history";
 // current path ("registreren?stap=100" at "/registreren" stays on that page),
 // and pushing the current path adds no entry but still notifies listeners.
 export const history: History = createHashHistory();
-
-const context = createReduxHistoryContext({ history: history as any });
-
-export const routerReducer = context.routerReducer;
-export const routerMiddleware = context.routerMiddleware;
-export const createReduxHistory = context.createReduxHistory;
 
 /**
  * Hands out separate handles on the same page address. A move through such a

@@ -1,4 +1,5 @@
-import { makeTestStore, answer } from "./middleware/testStore";
+import { fakeAnswer as answer } from "../platform/fakePhone";
+import { makeStore } from "../test/makeStore";
 import user, {
   activateAccount,
   activationErrors,
@@ -10,8 +11,6 @@ import user, {
   defaultState,
   type UserState,
 } from "./user";
-import mijnHuis from "./mijnHuis";
-import woningdetails from "./woningdetails";
 import { setPlatform, resetPlatform } from "../platform";
 import { createFakePhone } from "../platform/fakePhone";
 
@@ -47,7 +46,7 @@ function backEnd(routes: Record<string, Reply>) {
 }
 
 function storeWithUser() {
-  const store = makeTestStore({ user, mijnHuis, woningdetails });
+  const store = makeStore();
   // The user slice as it stood after each action, to check passing states.
   const states: Array<{ type: string; user: UserState }> = [];
   store.subscribe(() => {

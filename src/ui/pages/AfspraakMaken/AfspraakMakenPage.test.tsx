@@ -46,12 +46,12 @@ function fill(values: Partial<Record<Field, string>>) {
 }
 
 function open({ loggedIn = false } = {}) {
-  const store = pageStore();
+  const store = pageStore({ entries: ["/contact", "/afspraak-maken"], pushed: true });
   if (loggedIn) {
     store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { id: 7, email: "jan@example.nl" } });
     store.dispatch({ type: "API_UPDATE_TOKEN", tokens: { "x-auth-token": "toegang" } });
   }
-  return renderPage(AfspraakMakenPage, "/afspraak-maken", ["/contact", "/afspraak-maken"], { pushed: true }, store);
+  return renderPage(AfspraakMakenPage, "/afspraak-maken", store);
 }
 
 const verstuur = () => userEvent.click(screen.getByRole("button", { name: "Verstuur" }));

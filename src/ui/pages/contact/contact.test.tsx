@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe("ContactPage", () => {
   it("offers the three ways to the bank, in order, as links", () => {
-    renderPage(ContactPage, "/contact", ["/contact"]);
+    renderPage(ContactPage, "/contact", { entries: ["/contact"] });
     expect(screen.getByRole("heading", { name: "Contact" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Contact?" })).toBeInTheDocument();
     const ways = within(screen.getByRole("navigation", { name: "Contact met de bank" })).getAllByRole("link");
@@ -52,8 +52,10 @@ const rows = () => screen.queryAllByRole("listitem");
 const callLinks = () => screen.queryAllByRole("link", { name: /^Bel / }).map((a) => a.getAttribute("href"));
 
 /** Real timers while the branches load, fake ones for the search's wait. */
-async function openLoaded(store = pageStore()) {
-  const view = renderPage(BelMetDeBankPage, "/bel-met-de-bank", ["/contact", "/bel-met-de-bank"], {}, store);
+const callPage = () => pageStore({ entries: ["/contact", "/bel-met-de-bank"] });
+
+async function openLoaded(store = callPage()) {
+  const view = renderPage(BelMetDeBankPage, "/bel-met-de-bank", store);
   await vi.waitFor(() => expect(Object.keys(store.state().contact.vestigingen)).not.toHaveLength(0));
   vi.useFakeTimers();
   return view;
@@ -71,9 +73,9 @@ function typeInto(field: HTMLElement, text: string) {
 
 describe("BelMetDeBankPage", () => {
   it("searches once, 500 ms after the last key, and lists the branches with their call links", async () => {
-    const store = pageStore();
+    const store = callPage();
     const searches: string[] = [];
-    store.store.subscribe(() => {
+    store.subscribe(() => {
       const { searchTerm, searchResults } = store.state().contact;
       if (searches.at(-1) !== `${searchTerm}:${searchResults.length}`) searches.push(`${searchTerm}:${searchResults.length}`);
     });
@@ -103,7 +105,7 @@ describe("BelMetDeBankPage", () => {
   });
 
   it("asks once per run and shows the last term and its branches again on a second visit", async () => {
-    const store = pageStore();
+    const store = callPage();
     const first = await openLoaded(store);
     typeInto(place(), "trecht");
     first.unmount();
@@ -111,7 +113,7 @@ describe("BelMetDeBankPage", () => {
     act(() => void vi.advanceTimersByTime(SEARCH_WAIT_MS));
     vi.useRealTimers();
 
-    renderPage(BelMetDeBankPage, "/bel-met-de-bank", ["/bel-met-de-bank"], {}, store);
+    renderPage(BelMetDeBankPage, "/bel-met-de-bank", store);
     expect(place()).toHaveValue("trecht");
     expect(callLinks()).toEqual(["tel:0305550100"]);
     await act(() => Promise.resolve());
@@ -120,8 +122,8 @@ describe("BelMetDeBankPage", () => {
 
   it("shows nothing after a failed load and asks again on the next visit", async () => {
     status = 503;
-    const store = pageStore();
-    const first = renderPage(BelMetDeBankPage, "/bel-met-de-bank", ["/bel-met-de-bank"], {}, store);
+    const store = callPage();
+    const first = renderPage(BelMetDeBankPage, "/bel-met-de-bank", store);
     await vi.waitFor(() => expect(store.state().contact.isFething).toBe(false));
     expect(asked).toHaveLength(1);
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
