@@ -1,6 +1,7 @@
 // Contact with the bank in a real browser: choosing a way, finding and calling a
 // branch, and asking for an appointment that the stand-in receives.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { hashPath, pageFaults, startApp, START_REFUSALS, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
 import { API_BASE, DEMO, loginTokens } from "./api";
 import { DEMO_USER_ID } from "../server/state";
@@ -12,6 +13,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
+
+/** Types into the appointment form's fields, found by their labels. */
+async function fillIn(page: Page, values: Record<string, string>) {
+  for (const [label, value] of Object.entries(values)) await page.getByLabel(label).fill(value);
+}
 
 describe("contact with the bank", () => {
   it("leads from the contact page to the branches of a place, each with its call link", async () => {
@@ -64,13 +70,15 @@ describe("contact with the bank", () => {
     await hashPath(page, /^#\/afspraak-maken$/);
     await untilStill(page);
 
-    await page.getByLabel("Voorletters").fill("D.");
-    await page.getByLabel("Achternaam").fill("de Vink");
-    await page.getByLabel("Geboortedatum").fill("1990-05-17");
-    await page.getByLabel("Postcode").fill("3511 AB");
-    await page.getByLabel("Huisnummer").fill("12");
-    await page.getByLabel("Telefoonnummer").fill("0612345678");
-    await page.getByLabel("E-mailadres").fill("demo@woonvink.nl");
+    await fillIn(page, {
+      Voorletters: "D.",
+      Achternaam: "de Vink",
+      Geboortedatum: "1990-05-17",
+      Postcode: "3511 AB",
+      Huisnummer: "12",
+      Telefoonnummer: "0612345678",
+      "E-mailadres": "demo@woonvink.nl",
+    });
     await page.getByRole("button", { name: "Verstuur" }).click();
 
     await hashPath(page, /^#\/contact$/);
@@ -84,11 +92,7 @@ describe("contact with the bank", () => {
     const { page, errors } = await app.newPage({ width: 1366, height: 900 });
     await page.goto("/#/afspraak-maken");
     const before = app.server.state.appointments.length;
-    await page.getByLabel("Voorletters").fill("A.");
-    await page.getByLabel("Achternaam").fill("Jansen");
-    await page.getByLabel("Postcode").fill("351");
-    await page.getByLabel("Telefoonnummer").fill("0201234567");
-    await page.getByLabel("E-mailadres").fill("a.jansen@example.nl");
+    await fillIn(page, { Voorletters: "A.", Achternaam: "Jansen", Postcode: "351", Telefoonnummer: "0201234567", "E-mailadres": "a.jansen@example.nl" });
     await page.getByRole("button", { name: "Verstuur" }).click();
 
     await page.getByRole("alert").getByText("Vul een geldige postcode in, bijvoorbeeld 1234 AB.").waitFor();
