@@ -20,6 +20,9 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  ContactPage: () => import("./pages/contact/ContactPage"),
+  BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
+  AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -33,6 +36,9 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const ContactPage = lazy(loaders.ContactPage);
+const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
+const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -71,10 +77,10 @@ export const pages = {
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
   WoningWaarde: placeholderFor("Woningwaarde"),
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
-  ContactPage: placeholderFor("Contact"),
-  BelMetDeBankPage: placeholderFor("Bel met de bank"),
+  ContactPage,
+  BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
-  AfspraakMakenPage: placeholderFor("Afspraak maken"),
+  AfspraakMakenPage,
   WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
 } satisfies Record<string, ComponentType<any>>;
 
