@@ -22,6 +22,9 @@ const loaders = {
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
   BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
   NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
+  ContactPage: () => import("./pages/contact/ContactPage"),
+  BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
+  AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -37,6 +40,9 @@ const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
 const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
 const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
+const ContactPage = lazy(loaders.ContactPage);
+const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
+const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -52,7 +58,8 @@ export const pages = {
   ForgotPassword,
   ChangePassword,
   SplashScreen,
-  Homepage: placeholderFor("Dashboard"),
+  // The start page itself: nowhere further back to go.
+  Homepage: placeholderFor("Dashboard", { showBackButton: false }),
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
@@ -74,10 +81,10 @@ export const pages = {
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
   WoningWaarde: placeholderFor("Woningwaarde"),
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
-  ContactPage: placeholderFor("Contact"),
-  BelMetDeBankPage: placeholderFor("Bel met de bank"),
+  ContactPage,
+  BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
-  AfspraakMakenPage: placeholderFor("Afspraak maken"),
+  AfspraakMakenPage,
   WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
 } satisfies Record<string, ComponentType<any>>;
 

@@ -37,17 +37,15 @@ export interface DetailLayoutProps {
 export function DetailLayout({ huis, woningSoort, children, contacts }: DetailLayoutProps) {
   return (
     <ViewContent className="detail-page">
-      <div className="detail-page__column">
-        <HuisDetailsWithPrice huis={huis} woningSoort={woningSoort} likable />
-        {children}
-        {huis.locatie && (
-          <section className="detail-page__section detail-page__map">
-            <MiniMap woning={huis} />
-          </section>
-        )}
-        <section className="detail-page__section detail-page__contact">{contacts}</section>
-        <Footer huis={huis} />
-      </div>
+      <HuisDetailsWithPrice huis={huis} woningSoort={woningSoort} likable />
+      {children}
+      {huis.locatie && (
+        <section className="detail-page__section detail-page__map">
+          <MiniMap woning={huis} />
+        </section>
+      )}
+      <section className="detail-page__section detail-page__contact">{contacts}</section>
+      <Footer huis={huis} />
     </ViewContent>
   );
 }
