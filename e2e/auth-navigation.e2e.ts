@@ -106,9 +106,8 @@ describe("login state and navigation in the browser", () => {
 
   it("takes the header's back button into the app, not out of it, when a page was opened directly", async () => {
     const { page, errors } = await app.newPage();
-    // A page that is not built yet has the header too, so it is no dead end.
-    await page.goto("/#/contact");
-    await expect.poll(() => page.getByRole("heading", { name: "Contact" }).isVisible()).toBe(true);
+    await page.goto("/#/bel-met-de-bank");
+    await expect.poll(() => page.getByRole("heading", { name: "Bel met de bank", exact: true }).isVisible()).toBe(true);
     await page.getByRole("button", { name: "Terug" }).click();
     await hashPath(page, /^#\/welkom$/);
     await settled(page);
