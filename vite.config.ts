@@ -2,6 +2,21 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from "
 import react from "@vitejs/plugin-react";
 import { resolve } from "node:path";
 
+// The control kit's label sheet carries one rule with a misspelt pseudo-class
+// (":ActiveHover") that no browser can match; the minifier warns about it on
+// every build. The rule is dropped here, before the minifier sees it.
+const KIT_MISSPELT_RULE = /[^{}]*:ActiveHover[^{}]*\{[^}]*\}/g;
+function dropMisspeltKitRule(): Plugin {
+  return {
+    name: "woonvink:drop-misspelt-kit-rule",
+    enforce: "pre",
+    transform(code, id) {
+      if (!/semantic-ui-css\/components\/label(\.min)?\.css$/.test(id.split("?")[0])) return null;
+      return { code: code.replace(KIT_MISSPELT_RULE, ""), map: null };
+    },
+  };
+}
+
 // Modules loaded by a dynamic import at start whose chunks the host pages fetch
 // beside their own entry, so that no step of the start waits for a round trip:
 // the entry (the phone page imports it only after its page script) and the app
@@ -70,7 +85,7 @@ function preloadStartChunks(): Plugin {
 // Two host pages: the browser page (index.html) and the phone page (phone.html)
 // that the phone shell loads with its page script.
 export default defineConfig({
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), dropMisspeltKitRule(), preloadStartChunks()],
   base: "./",
   css: { lightningcss: { errorRecovery: true } },
   build: {

@@ -22,12 +22,17 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
+  NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
+  ContactPage: () => import("./pages/contact/ContactPage"),
+  BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
+  AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
   Placeholder: () => import("./pages/Placeholder.page"),
 };
 
 /** The page that stands in for one not built yet, loaded like the others. */
-function placeholderFor(title: string): ComponentType<any> {
-  return lazy(() => loaders.Placeholder().then(({ placeholderFor: make }) => ({ default: make(title) })));
+function placeholderFor(...args: Parameters<typeof import("./pages/Placeholder.page").placeholderFor>): ComponentType<any> {
+  return lazy(() => loaders.Placeholder().then(({ placeholderFor: make }) => ({ default: make(...args) })));
 }
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -40,6 +45,11 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
+const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
+const ContactPage = lazy(loaders.ContactPage);
+const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
+const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -55,7 +65,8 @@ export const pages = {
   ForgotPassword,
   ChangePassword,
   SplashScreen,
-  Homepage: placeholderFor("Dashboard"),
+  // The start page itself: nowhere further back to go.
+  Homepage: placeholderFor("Dashboard", { showBackButton: false }),
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
@@ -63,8 +74,8 @@ export const pages = {
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
-  BestaandeBouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
-  NieuwbouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
+  BestaandeBouwDetailsPage,
+  NieuwbouwDetailsPage,
   VerkochtInJouwBuurt,
   VerkochtInJouwBuurtDetails,
   BenieuwdWatJouwHuisWaardIs,
@@ -77,10 +88,10 @@ export const pages = {
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
   WoningWaarde: placeholderFor("Woningwaarde"),
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
-  ContactPage: placeholderFor("Contact"),
-  BelMetDeBankPage: placeholderFor("Bel met de bank"),
+  ContactPage,
+  BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
-  AfspraakMakenPage: placeholderFor("Afspraak maken"),
+  AfspraakMakenPage,
   WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
 } satisfies Record<string, ComponentType<any>>;
 
