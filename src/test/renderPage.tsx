@@ -17,6 +17,9 @@ import verkochtInJouwBuurt, { VW_FETCH_WONINGEN_FULFILLED } from "../state/verko
 import woningdetails, { type Woning } from "../state/woningdetails";
 import favorieten from "../state/favorieten";
 import mijnHuis from "../state/mijnHuis";
+import woningen from "../state/woningen";
+import suggesties from "../state/suggesties";
+import watKanIkLenen from "../state/watKanIkLenen";
 
 export const TEST_BASE_URL = "http://localhost/diensten/hypotheken/woonvink";
 
@@ -27,7 +30,7 @@ export interface PageStoreSetup {
 }
 
 export function pageStore({ huizen, loggedIn = false }: PageStoreSetup = {}) {
-  const reducer = createRootReducer({ api, UIreducer, user, geo, verkochtInJouwBuurt, woningdetails, favorieten, mijnHuis });
+  const reducer = createRootReducer({ api, UIreducer, user, geo, verkochtInJouwBuurt, woningdetails, favorieten, mijnHuis, woningen, suggesties, watKanIkLenen });
   const store = createStore(reducer as any, applyMiddleware(...requestPipeline()));
   const dispatch = store.dispatch as unknown as (action: unknown) => any;
   dispatch({ type: API_UPDATE_CONFIG, baseUrl: TEST_BASE_URL });
