@@ -96,3 +96,4 @@ export default function watKanIkLenen(
       return state;
   }
 }
+export const watKanIkLenenRequest = () => (): Promise<unknown> => Promise.resolve(undefined); // until the financing operations land

@@ -20,6 +20,11 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  Homepage: () => import("./pages/Homepage/Homepage"),
+  HuisClaimenAdres: () => import("./pages/huisClaimen/HuisClaimenAdres.page"),
+  HuisClaimenSpelregels: () => import("./pages/huisClaimen/HuisClaimenSpelregels.page"),
+  HuisClaimenVerklaren: () => import("./pages/huisClaimen/HuisClaimenVerklaren.page"),
+  MijnHuisPage: () => import("./pages/mijnHuis/MijnHuisPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -33,6 +38,11 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const Homepage = lazy(loaders.Homepage);
+const HuisClaimenAdres = lazy(loaders.HuisClaimenAdres);
+const HuisClaimenSpelregels = lazy(loaders.HuisClaimenSpelregels);
+const HuisClaimenVerklaren = lazy(loaders.HuisClaimenVerklaren);
+const MijnHuisPage = lazy(loaders.MijnHuisPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -48,7 +58,7 @@ export const pages = {
   ForgotPassword,
   ChangePassword,
   SplashScreen,
-  Homepage: placeholderFor("Dashboard"),
+  Homepage,
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
@@ -62,10 +72,10 @@ export const pages = {
   VerkochtInJouwBuurtDetails,
   BenieuwdWatJouwHuisWaardIs,
   Verhuisplannen,
-  HuisClaimenAdres: placeholderFor("Huis claimen"),
-  HuisClaimenSpelregels: placeholderFor("Spelregels"),
-  HuisClaimenVerklaren: placeholderFor("Huis claimen"),
-  MijnHuisPage: placeholderFor("Mijn huis"),
+  HuisClaimenAdres,
+  HuisClaimenSpelregels,
+  HuisClaimenVerklaren,
+  MijnHuisPage,
   FlirtMetJeHuisPage: placeholderFor("Flirten met je huis"),
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
   WoningWaarde: placeholderFor("Woningwaarde"),
