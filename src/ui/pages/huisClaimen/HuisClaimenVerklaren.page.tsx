@@ -67,7 +67,8 @@ function HuisClaimenVerklaren({ history, match }: RouteComponentProps<{ id?: str
       <ViewContent className="claim-page claim-page--verklaren" hasActionButtons>
         <div className="claim-page__house">
           <BigImage className="claim-page__picture" imageUrl={getGoogleMapsImageForLocation(huis.locatie)} size="m" />
-          <WoningInfo woning={huis} woningSoort="UNCLAIMED" floatable={false} />
+          {/* the amount under "Geschatte woningwaarde" is the estimate, not an asking price the record may carry */}
+          <WoningInfo woning={claimBody(huis)} woningSoort="UNCLAIMED" floatable={false} />
         </div>
         <div className="claim-page__column claim-page__declaration">
           {claimed ? (
