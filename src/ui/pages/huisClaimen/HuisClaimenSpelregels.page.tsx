@@ -4,14 +4,14 @@ import { page } from "../utils/page";
 import "./huisClaimen.css";
 
 export const spelregels = [
-  "Je mag alleen een woning plaatsen die jouw eigendom is.",
+  "We laten alleen woningen toe die jouw eigendom zijn.",
   "We vragen je om enkele gegevens, waaronder een foto die zichtbaar wordt in de app. Wij vullen dit aan met gegevens van de woning, zoals het bouwjaar en de oppervlakte.",
   "We kunnen woningen na een bepaalde periode verwijderen.",
-  "Zodra je woning geplaatst is, kunnen andere gebruikers haar liken.",
+  "Zodra je woning geplaatst is, laten we andere gebruikers haar liken.",
   "Beledigende, aanstootgevende, belastende of bedreigende reacties of foto's verwijderen we.",
-  "Het doel is flirten met een woning. Je benadert niemand commercieel en biedt je woning hier niet te koop aan.",
-  "Je houdt je aan de regels over consumentenbescherming, oneerlijke concurrentie, antidiscriminatie en misleidende reclame.",
-  "Je verspreidt geen berichten met virussen, wormen of andere schadelijke programma's of bestanden.",
+  "We zijn er om te flirten met woningen, niet om iemand commercieel te benaderen of een woning te koop aan te bieden.",
+  "We vragen je de regels over consumentenbescherming, oneerlijke concurrentie, antidiscriminatie en misleidende reclame na te leven.",
+  "We verwachten dat je geen berichten verspreidt met virussen, wormen of andere schadelijke programma's of bestanden.",
   "Het (stelselmatig) overtreden van deze spelregels accepteren we niet. Het kan je de toegang tot de app kosten.",
 ];
 

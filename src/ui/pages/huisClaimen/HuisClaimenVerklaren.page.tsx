@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { Link, type RouteComponentProps } from "react-router-dom";
 import { Button, Checkbox, Message } from "semantic-ui-react";
+import { HouseIcon } from "../../../assets/Icons";
 import { getGoogleMapsImageForLocation } from "../../../helpers/format";
 import { claimWoning, isWoningClaimed, selectMijnWoning, type MijnHuisState, type MijnWoning } from "../../../state/mijnHuis";
 import { ViewContent } from "../../components/ViewContent";
@@ -49,6 +50,7 @@ function HuisClaimenVerklaren({ history, match }: RouteComponentProps<{ id?: str
   if (waiting) return hasId || id !== undefined ? <LoaderElement /> : null;
 
   const claimed = huis.isClaimed === true;
+  const street = getGoogleMapsImageForLocation(huis.locatie);
   const onPrimary = () => {
     if (claimed) {
       history.push("/instellingen");
@@ -66,7 +68,9 @@ function HuisClaimenVerklaren({ history, match }: RouteComponentProps<{ id?: str
     <>
       <ViewContent className="claim-page claim-page--verklaren" hasActionButtons>
         <div className="claim-page__house">
-          <BigImage className="claim-page__picture" imageUrl={getGoogleMapsImageForLocation(huis.locatie)} size="m" />
+          <BigImage className="claim-page__picture" imageUrl={street} size="m">
+          {!street && <HouseIcon className="claim-page__no-picture" />}
+        </BigImage>
           {/* the amount under "Geschatte woningwaarde" is the estimate, not an asking price the record may carry */}
           <WoningInfo woning={claimBody(huis)} woningSoort="UNCLAIMED" floatable={false} />
         </div>
