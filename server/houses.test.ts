@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createWorld, distanceM, getWorld } from "./seed";
+import { distanceM } from "./seed/geography";
+import { createWorld, getWorld } from "./seed/generator";
 import { testServer, type TestServer } from "./testClient";
 
 let s: TestServer;
@@ -235,7 +236,48 @@ describe("claims and letters to owners", () => {
   });
 });
 
+const bytes = (...parts: (number[] | string)[]) => Buffer.concat(parts.map((p) => Buffer.from(typeof p === "string" ? Buffer.from(p, "latin1") : p)));
+const PICTURES = {
+  jpeg: bytes([0xff, 0xd8, 0xff, 0xe0], "JFIF"),
+  png: bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], "IHDR"),
+  gif: bytes("GIF89a", [1, 0, 1, 0]),
+  webp: bytes("RIFF", [4, 0, 0, 0], "WEBPVP8 "),
+};
+
 describe("photos", () => {
+  it.each([
+    ["jpeg", "image/jpeg"],
+    ["png", "image/png"],
+    ["gif", "image/gif"],
+    ["webp", "image/webp"],
+  ] as const)("takes a %s upload under a random id and serves it as %s", async (kind, type) => {
+    const { access } = await s.login();
+    const upload = () => s.call("POST", "/storage/images", { token: access, version: "v2.1.1", body: { image: `data:${type};base64,${PICTURES[kind].toString("base64")}` } });
+    const [a, b] = [await upload(), await upload()];
+    expect(a.status).toBe(201);
+    expect(a.json().id).toMatch(/^u[\w-]{24}$/);
+    expect(b.json().id).not.toBe(a.json().id);
+    const served = await s.call("GET", `/storage/images/${a.json().id}`, { version: null });
+    expect(served.headers["content-type"]).toBe(type);
+    expect(served.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it.each([
+    ["an HTML page named a PNG", "image/png", bytes("<html><script>alert(1)</script>")],
+    ["an SVG drawing named a GIF", "image/gif", bytes("<svg xmlns='http://www.w3.org/2000/svg'/>")],
+    ["a PNG named a JPEG", "image/jpeg", PICTURES.png],
+    ["a RIFF sound named a WebP", "image/webp", bytes("RIFF", [4, 0, 0, 0], "WAVEfmt ")],
+  ])("refuses %s", async (_name, type, data) => {
+    const { access } = await s.login();
+    const r = await s.call("POST", "/storage/images", { token: access, version: "v2.1.1", body: { image: `data:${type};base64,${data.toString("base64")}` } });
+    expect(r.json().code).toBe("1002");
+  });
+
+  it("does not serve stored bytes that are no picture", async () => {
+    s.ctx.state.images.set("uplaatje", { id: "uplaatje", userId: 1, data: bytes("<html>") });
+    expect((await s.call("GET", "/storage/images/uplaatje", { version: null })).status).toBe(404);
+  });
+
   it("draws the same placeholder for the same id and keeps uploads to their owner", async () => {
     const a = await s.call("GET", "/storage/images/w1-1.svg", { version: null });
     expect(a.headers["content-type"]).toMatch(/^image\/svg\+xml/);

@@ -76,6 +76,13 @@ describe("registration and activation", () => {
     expect((await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(fresh)}`)).status).toBe(204);
   });
 
+  it("takes an activation link once", async () => {
+    const { token } = await register();
+    const activate = () => s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(token)}`);
+    expect((await activate()).status).toBe(204);
+    expect((await activate()).json()).toEqual({ message: "Token could not be parsed" });
+  });
+
   it("does not take a reset token as an activation token", async () => {
     await register();
     await s.call("POST", "/user/profielen/wachtwoord-vergeten", { body: { email: newAccount.email } });
@@ -101,6 +108,30 @@ describe("passwords", () => {
     await s.login("demo@woonvink.nl", "Nieuw12345");
     // Sessions from before the reset end.
     expect((await s.call("GET", "/user/profielen", { token: session.access })).status).toBe(401);
+  });
+
+  it("ends the older reset links when a new one is sent, and keeps a link after a refused password", async () => {
+    const requestLink = async () => {
+      await s.call("POST", "/user/profielen/wachtwoord-vergeten", { body: { email: "demo@woonvink.nl" } });
+      return new URL(s.ctx.state.outbox.at(-1)!.links[0]).searchParams.get("token")!;
+    };
+    const older = await requestLink();
+    const newer = await requestLink();
+    const reset = (token: string, nieuwWachtwoord: string) => s.call("PUT", "/user/profielen/wachtwoord-vergeten", { body: { token, nieuwWachtwoord } });
+    expect((await reset(older, "Nieuw12345")).json().message).toBe("Token could not be parsed");
+    expect((await reset(newer, "kort")).status).toBe(400);
+    expect((await reset(newer, "Nieuw12345")).status).toBe(204);
+  });
+
+  it("ends the other logins on a password change and keeps the one that changed it", async () => {
+    const here = await s.login();
+    const elsewhere = await s.login();
+    const body = { huidigWachtwoord: "Woonvink123!", nieuwWachtwoord: "Nieuw12345" };
+    expect((await s.call("PUT", "/user/profielen/wijzig-wachtwoord", { token: here.access, body })).status).toBe(204);
+    expect((await s.call("GET", "/user/profielen", { token: here.access })).status).toBe(200);
+    expect((await s.call("GET", "/user/auth/refresh", { token: here.refresh })).status).toBe(204);
+    expect((await s.call("GET", "/user/profielen", { token: elsewhere.access })).status).toBe(401);
+    expect((await s.call("GET", "/user/auth/refresh", { token: elsewhere.refresh })).status).toBe(401);
   });
 
   it("answers a reset request for an unknown address like a known one, without a mail", async () => {
@@ -143,6 +174,33 @@ describe("profile", () => {
       ["id", "aanmaakDatum", "laatstGewijzigdDatum", "email", "emailBevestigdDatum", "voorwaardenGeaccepteerdDatum", "authenticatiemethode",
         "facebookId", "voornaam", "achternaam", "geslacht", "telefoonnummer", "woningvoorkeuren", "notificatieinstellingen", "inkomen"].sort(),
     );
+  });
+
+  it("moves the profile to a new address only once the link mailed there is opened", async () => {
+    const { access } = await s.login();
+    const r = await s.call("PUT", "/user/profielen", { token: access, body: { email: "Nieuw@Woonvink.nl", voornaam: "Dirk" } });
+    expect(r.status).toBe(200);
+    expect(r.json()).toMatchObject({ email: "demo@woonvink.nl", voornaam: "Dirk" });
+    const mail = s.ctx.state.outbox.at(-1)!;
+    expect(mail).toMatchObject({ to: "nieuw@woonvink.nl", kind: "email" });
+    expect(mail.links[0]).toMatch(/^https:\/\/woonvink\.example\/app\/user\/profielen\/bevestig-email\?token=/);
+    expect((await s.call("GET", "/user/profielen", { token: access })).json().email).toBe("demo@woonvink.nl");
+    await s.login("demo@woonvink.nl");
+
+    const token = new URL(mail.links[0]).searchParams.get("token")!;
+    expect((await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(token)}`)).status).toBe(204);
+    expect((await s.call("GET", "/user/profielen", { token: access })).json().email).toBe("nieuw@woonvink.nl");
+    await s.login("nieuw@woonvink.nl");
+    expect((await s.call("POST", "/user/auth", { body: { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" } })).status).toBe(401);
+  });
+
+  it("does not move the profile to an address that another account took before the link was opened", async () => {
+    const { access } = await s.login();
+    await s.call("PUT", "/user/profielen", { token: access, body: { email: "gewild@woonvink.nl" } });
+    const token = new URL(s.ctx.state.outbox.at(-1)!.links[0]).searchParams.get("token")!;
+    await s.call("POST", "/__test/users", { body: { email: "gewild@woonvink.nl", password: "Geheim123" } });
+    expect((await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(token)}`)).status).toBe(409);
+    expect((await s.call("GET", "/user/profielen", { token: access })).json().email).toBe("demo@woonvink.nl");
   });
 
   it("refuses to move the profile to an address in use", async () => {

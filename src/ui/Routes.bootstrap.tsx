@@ -25,6 +25,9 @@ const loaders = {
   HuisClaimenSpelregels: () => import("./pages/huisClaimen/HuisClaimenSpelregels.page"),
   HuisClaimenVerklaren: () => import("./pages/huisClaimen/HuisClaimenVerklaren.page"),
   MijnHuisPage: () => import("./pages/mijnHuis/MijnHuisPage"),
+  ContactPage: () => import("./pages/contact/ContactPage"),
+  BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
+  AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -43,6 +46,9 @@ const HuisClaimenAdres = lazy(loaders.HuisClaimenAdres);
 const HuisClaimenSpelregels = lazy(loaders.HuisClaimenSpelregels);
 const HuisClaimenVerklaren = lazy(loaders.HuisClaimenVerklaren);
 const MijnHuisPage = lazy(loaders.MijnHuisPage);
+const ContactPage = lazy(loaders.ContactPage);
+const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
+const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -80,10 +86,10 @@ export const pages = {
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
   WoningWaarde: placeholderFor("Woningwaarde"),
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
-  ContactPage: placeholderFor("Contact"),
-  BelMetDeBankPage: placeholderFor("Bel met de bank"),
+  ContactPage,
+  BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
-  AfspraakMakenPage: placeholderFor("Afspraak maken"),
+  AfspraakMakenPage,
   WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
 } satisfies Record<string, ComponentType<any>>;
 

@@ -17,13 +17,14 @@ vi.mock("../../bridge/secureStorage", () => {
 });
 
 import { startServer, type RunningServer } from "../../../server/app";
+import { TEST_RUN_SETTINGS } from "../../../server/testClient";
 import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN, readStoredTokens, updateTokens } from "../api";
 import { AuthService } from "../services/AuthService";
 import { ProfielService } from "../services/ProfielService";
 import { FavorietenService } from "../services/FavorietenService";
 import { WRONG_LOGIN } from "./ApiErrorMessageHandler";
 import { REFRESH_LOCK } from "./ApiAuthHandler";
-import { makeTestStore, type TestStore } from "./testStore";
+import { makeStore, type TestStore } from "../../test/makeStore";
 
 const DEMO = { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" };
 
@@ -82,7 +83,7 @@ const refreshes = () => calls("/user/auth/refresh").length;
 
 /** A store as one tab of the app has it, talking to the stand-in; all of them share the mocked secure storage. */
 function newTab(): TestStore {
-  const store = makeTestStore();
+  const store = makeStore();
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
   return store;
 }
@@ -95,7 +96,7 @@ async function loggedInStore(): Promise<TestStore> {
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
+  server = await startServer({ ...TEST_RUN_SETTINGS, port: 0 });
   globalThis.fetch = standInFetch as typeof fetch;
 });
 

@@ -8,7 +8,9 @@ vi.mock("../../bridge/vkFetch", () => ({ vkFetch: vi.fn() }));
 import { vkFetch } from "../../bridge/vkFetch";
 import { ApiError, GET } from "../api";
 import { displayMessage, messageFor, UNKNOWN_ERROR, WRONG_LOGIN } from "./ApiErrorMessageHandler";
-import { answer, makeTestStore } from "./testStore";
+import { fakeAnswer as answer } from "../../platform/fakePhone";
+import { makeStore } from "../../test/makeStore";
+import { defaultUserProfile } from "../user";
 
 const fetchMock = vi.mocked(vkFetch);
 
@@ -17,7 +19,7 @@ beforeEach(() => {
 });
 
 describe("the text for a failure", () => {
-  const store = makeTestStore();
+  const store = makeStore();
   const failure = (status: number, data: unknown) => new ApiError({ response: answer(status), data });
 
   it.each<[string, unknown, unknown]>([
@@ -62,7 +64,7 @@ describe("showing a message", () => {
 
 describe("an account that is not active", () => {
   function setup() {
-    const store = makeTestStore({ user: () => ({ profile: { email: "nieuw@woonvink.nl" } }) });
+    const store = makeStore({ preload: { user: { profile: { ...defaultUserProfile().profile, email: "nieuw@woonvink.nl" } } } });
     const message = messageFor(new ApiError({ response: answer(403) }), store) as ReactElement;
     render(<div>{displayMessage(message)}</div>);
     return store;

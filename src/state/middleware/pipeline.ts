@@ -25,8 +25,18 @@ export const PendingResult: Stage = (store) => (next) => {
 /** Passes every action on; stands in for a stage a test does not need. */
 export const passThrough: Stage = () => (next) => (action) => next(action);
 
-/** The stages in the order every dispatched action meets them; each call builds a pipeline with its own refresh state. */
-export function requestPipeline(stages: { push?: Stage; navigation?: Stage } = {}): Middleware[] {
+/** The slots of the pipeline that the store fills with stages of its own. */
+export interface PipelineStages {
+  push?: Stage;
+  navigation?: Stage;
+}
+
+/**
+ * The stages in the order every dispatched action meets them, made anew for
+ * each store: every call builds stages with their own state (the refresh in
+ * progress among them).
+ */
+export function requestPipeline(stages: PipelineStages = {}): Middleware[] {
   const chain: Stage[] = [
     thunk as unknown as Stage,
     Api,

@@ -37,9 +37,9 @@ afterEach(() => {
 });
 
 function open(actions: { type: string; [field: string]: unknown }[] = []) {
-  const made = pageStore({ loggedIn: true });
+  const made = pageStore({ loggedIn: true, entries: ["/dashboard"] });
   for (const action of actions) made.dispatch(action);
-  return renderPage(Homepage, "/dashboard", ["/dashboard"], {}, made);
+  return renderPage(Homepage, "/dashboard", made);
 }
 
 const tile = (caption: string) => screen.getByRole("button", { name: new RegExp(`${caption.replace("?", "\\?")}$`) });

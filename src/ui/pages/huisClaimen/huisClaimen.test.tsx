@@ -52,7 +52,7 @@ const searches = () => requests.filter((r) => r.path === "/woningen").length;
 describe("address page", () => {
   it("searches once for a burst of keys, once per key after a pause, and empties the list without a request", async () => {
     vi.useFakeTimers();
-    const { state } = renderPage(HuisClaimenAdres, "/huis-claimen/adres", ["/dashboard", "/huis-claimen/adres"], { loggedIn: true });
+    const { state } = renderPage(HuisClaimenAdres, "/huis-claimen/adres", { entries: ["/dashboard", "/huis-claimen/adres"], loggedIn: true });
     const input = screen.getByLabelText("Straat, huisnummer en plaats");
     fireEvent.change(input, { target: { value: "a" } });
     act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS - 50));
@@ -81,10 +81,10 @@ describe("address page", () => {
   });
 
   it("opens the declaration of the chosen house and shows the last search again on return", async () => {
-    const made = pageStore({ loggedIn: true });
+    const made = pageStore({ loggedIn: true, entries: ["/huis-claimen/adres"] });
     made.dispatch({ type: "MH_SEARCH_WONINGEN", searchTerm: "Kade" });
     made.dispatch({ type: "MH_SEARCH_WONINGEN_FULFILLED", payload: [{ label: "Kade 1, Utrecht", value: 42 }], meta: { searchTerm: "Kade" } });
-    const { history } = renderPage(HuisClaimenAdres, "/huis-claimen/adres", ["/huis-claimen/adres"], {}, made);
+    const { history } = renderPage(HuisClaimenAdres, "/huis-claimen/adres", made);
     expect(screen.getByLabelText("Straat, huisnummer en plaats")).toHaveValue("Kade");
     await userEvent.click(screen.getByRole("button", { name: "Kade 1, Utrecht" }));
     expect(history.location.pathname).toBe("/huis-claimen/verklaren/42");
@@ -94,7 +94,7 @@ describe("address page", () => {
 
 describe("declaration page", () => {
   const open = (entries = ["/huis-claimen/adres", "/huis-claimen/verklaren/42"]) =>
-    renderPage(HuisClaimenVerklaren, "/huis-claimen/verklaren/:id?", entries, { loggedIn: true });
+    renderPage(HuisClaimenVerklaren, "/huis-claimen/verklaren/:id?", { entries, loggedIn: true });
 
   it("waits for the house and its check, then claims it once ticked and opens the own-house page", async () => {
     const check = gate();
@@ -162,12 +162,12 @@ describe("declaration page", () => {
   });
 
   it("shows no house of an earlier choice under a new id", async () => {
-    const made = pageStore({ loggedIn: true });
+    const made = pageStore({ loggedIn: true, entries: ["/huis-claimen/verklaren/42"] });
     made.dispatch(updateMyWoning({ id: 7, straatnaam: "Laan", locatie: { lat: 1, lon: 1 } }));
     made.dispatch({ type: "MH_IS_WONING_CLAIMED_REJECTED" });
     const check = gate();
     checkGate = check.opened;
-    renderPage(HuisClaimenVerklaren, "/huis-claimen/verklaren/:id?", ["/huis-claimen/verklaren/42"], {}, made);
+    renderPage(HuisClaimenVerklaren, "/huis-claimen/verklaren/:id?", made);
     expect(screen.queryByText("Laan")).not.toBeInTheDocument();
     check.open();
     expect(await screen.findByText("Kade 1")).toBeInTheDocument();
@@ -176,7 +176,7 @@ describe("declaration page", () => {
 
 describe("rules page", () => {
   it("lists the nine rules in order under its title", () => {
-    renderPage(HuisClaimenSpelregels, "/huis-claimen/spelregels", ["/huis-claimen/spelregels"]);
+    renderPage(HuisClaimenSpelregels, "/huis-claimen/spelregels", { entries: ["/huis-claimen/spelregels"] });
     expect(screen.getByRole("heading", { name: "Spelregels" })).toBeInTheDocument();
     const items = screen.getAllByRole("listitem").map((li) => li.textContent);
     expect(items).toEqual(spelregels);

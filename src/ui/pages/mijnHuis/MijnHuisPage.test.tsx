@@ -38,7 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = () => renderPage(MijnHuisPage, "/mijn-huis", ["/dashboard", "/mijn-huis"], { loggedIn: true });
+const open = () => renderPage(MijnHuisPage, "/mijn-huis", { entries: ["/dashboard", "/mijn-huis"], loggedIn: true });
 const amountUnder = (heading: string) => screen.getByRole("heading", { name: heading }).nextElementSibling?.textContent;
 
 describe("MijnHuisPage", () => {
