@@ -51,30 +51,27 @@ const searches = () => requests.filter((r) => r.path === "/woningen").length;
 
 describe("address page", () => {
   it("searches once for a burst of keys, once per key after a pause, and empties the list without a request", async () => {
-    vi.useFakeTimers();
     const { state } = renderPage(HuisClaimenAdres, "/huis-claimen/adres", { entries: ["/dashboard", "/huis-claimen/adres"], loggedIn: true });
     const input = screen.getByLabelText("Straat, huisnummer en plaats");
-    fireEvent.change(input, { target: { value: "a" } });
-    act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS - 50));
-    fireEvent.change(input, { target: { value: "ab" } });
-    act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS));
-    vi.useRealTimers();
+    // Each text is typed, then the clock moves on by the wait after it (fake time; the answers come on real time).
+    const type = (...steps: [string, number][]) => {
+      vi.useFakeTimers();
+      for (const [value, wait] of steps) {
+        fireEvent.change(input, { target: { value } });
+        act(() => void vi.advanceTimersByTime(wait));
+      }
+      vi.useRealTimers();
+    };
+
+    type(["a", SEARCH_DELAY_MS - 50], ["ab", SEARCH_DELAY_MS]);
     expect(await screen.findByRole("button", { name: "Kade 1, Utrecht (ab)" })).toBeInTheDocument();
     expect(searches()).toBe(1);
 
-    vi.useFakeTimers();
-    fireEvent.change(input, { target: { value: "abc" } });
-    act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS));
-    fireEvent.change(input, { target: { value: "abcd" } });
-    act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS));
-    vi.useRealTimers();
+    type(["abc", SEARCH_DELAY_MS], ["abcd", SEARCH_DELAY_MS]);
     expect(await screen.findByRole("button", { name: "Kade 1, Utrecht (abcd)" })).toBeInTheDocument();
     expect(searches()).toBe(3);
 
-    vi.useFakeTimers();
-    fireEvent.change(input, { target: { value: "" } });
-    act(() => void vi.advanceTimersByTime(SEARCH_DELAY_MS));
-    vi.useRealTimers();
+    type(["", SEARCH_DELAY_MS]);
     await waitFor(() => expect(screen.queryByRole("list")).not.toBeInTheDocument());
     expect(searches()).toBe(3);
     expect(state().mijnHuis.searchTerm).toBe("");
