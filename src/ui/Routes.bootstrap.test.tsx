@@ -16,6 +16,10 @@ mockBackEnd(
   }),
   http.get(`${TEST_BASE_URL}/woningaanbod/*`, () => HttpResponse.json({ message: "Niet gevonden" }, { status: 404 })),
   http.get(`${TEST_BASE_URL}/user/favorieten`, () => HttpResponse.json([])),
+  // the dashboard's counts and own house
+  http.get(`${TEST_BASE_URL}/woningaanbod/claims`, () => HttpResponse.json({ message: "Je hebt nog geen huis geclaimd" }, { status: 404 })),
+  http.get(`${TEST_BASE_URL}/user/favorieten/aantal`, () => HttpResponse.json({ likes: 0 })),
+  http.get(`${TEST_BASE_URL}/user/suggesties/aantal`, () => HttpResponse.json({ totaal: 0, nieuw: 0 })),
 );
 beforeEach(() => {
   asked = [];
@@ -49,9 +53,9 @@ describe("route table", () => {
     ["/woningwaarde/12", true, { heading: "Woningwaarde" }],
     ["/flirt-met-je-huis/", true, { heading: "Flirten met je huis" }],
     ["/flirt-met-je-huis/fotos", true, { heading: "Foto's toevoegen" }],
-    ["/huis-claimen/verklaren", true, { heading: "Huis claimen" }],
-    ["/huis-claimen/verklaren/55", true, { heading: "Huis claimen" }],
-    ["/mijn-huis/extra", true, { heading: "Mijn huis" }],
+    ["/huis-claimen/verklaren", true, { heading: "Wat is jouw woning?" }, { at: "/huis-claimen/adres" }],
+    ["/huis-claimen/spelregels/", true, { heading: "Spelregels" }],
+    ["/huis-claimen/adres/extra", true, { heading: "Wat is jouw woning?" }],
     ["/woningvoorkeuren/buurt-kiezen", true, { heading: "Kies gewenste buurt" }],
     ["/woningvoorkeuren?stap=2", true, { heading: "Woningvoorkeuren" }],
     ["/te-koop-in-jouw-buurt/bestaandebouw/42", true, { heading: "Te koop in jouw buurt" }, { asks: "/woningen/42" }],

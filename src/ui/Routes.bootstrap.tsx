@@ -24,6 +24,11 @@ const loaders = {
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
   BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
   NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
+  Homepage: () => import("./pages/Homepage/Homepage"),
+  HuisClaimenAdres: () => import("./pages/huisClaimen/HuisClaimenAdres.page"),
+  HuisClaimenSpelregels: () => import("./pages/huisClaimen/HuisClaimenSpelregels.page"),
+  HuisClaimenVerklaren: () => import("./pages/huisClaimen/HuisClaimenVerklaren.page"),
+  MijnHuisPage: () => import("./pages/mijnHuis/MijnHuisPage"),
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
@@ -47,6 +52,11 @@ const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
 const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
 const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
+const Homepage = lazy(loaders.Homepage);
+const HuisClaimenAdres = lazy(loaders.HuisClaimenAdres);
+const HuisClaimenSpelregels = lazy(loaders.HuisClaimenSpelregels);
+const HuisClaimenVerklaren = lazy(loaders.HuisClaimenVerklaren);
+const MijnHuisPage = lazy(loaders.MijnHuisPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
@@ -65,8 +75,7 @@ export const pages = {
   ForgotPassword,
   ChangePassword,
   SplashScreen,
-  // The start page itself: nowhere further back to go.
-  Homepage: placeholderFor("Dashboard", { showBackButton: false }),
+  Homepage,
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
@@ -80,10 +89,10 @@ export const pages = {
   VerkochtInJouwBuurtDetails,
   BenieuwdWatJouwHuisWaardIs,
   Verhuisplannen,
-  HuisClaimenAdres: placeholderFor("Huis claimen"),
-  HuisClaimenSpelregels: placeholderFor("Spelregels"),
-  HuisClaimenVerklaren: placeholderFor("Huis claimen"),
-  MijnHuisPage: placeholderFor("Mijn huis"),
+  HuisClaimenAdres,
+  HuisClaimenSpelregels,
+  HuisClaimenVerklaren,
+  MijnHuisPage,
   FlirtMetJeHuisPage: placeholderFor("Flirten met je huis"),
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
   WoningWaarde: placeholderFor("Woningwaarde"),
