@@ -2,6 +2,8 @@
 // styles reach it. Only the properties named per icon are read; anything else given to an
 // icon (event handlers included) is ignored, so taps reach the element around it.
 import { useId, type CSSProperties, type ReactNode } from "react";
+// The icons the page frame draws live apart, so the first load does not carry the whole set.
+import { CloseIcon as FrameCloseIcon, ContactIcon as FrameContactIcon } from "./frameIcons";
 
 export interface IconProps {
   className?: string;
@@ -155,16 +157,7 @@ export function HouseIconFill({ className }: IconProps) {
   );
 }
 
-export function CloseIcon({ className }: IconProps) {
-  return (
-    <svg className={iconClass(className)} viewBox="0 0 32 32" width="22px" height="22px">
-      <g fill="none" stroke="#000000" strokeWidth={1.6} strokeLinecap="round">
-        <rect x={2} y={2} width={28} height={28} rx={6} />
-        <path d="M10 10 L22 22 M22 10 L10 22" />
-      </g>
-    </svg>
-  );
-}
+export const CloseIcon = FrameCloseIcon;
 
 export interface CloseIcon2Props extends IconProps {
   strokeColor?: string;
@@ -729,22 +722,7 @@ export function HouseHeartIcon({ className, style }: StyledIconProps) {
   );
 }
 
-export function ContactIcon({ className, style, color = "#5BB1C5" }: ColouredIconProps) {
-  return (
-    <svg className={iconClass(className)} viewBox="0 0 215 206" style={style ?? {}}>
-      <path
-        fill={color}
-        fillRule="evenodd"
-        d="M30 8 H185 C202 8 211 17 211 34 V134 C211 151 202 160 185 160 H96 L44 200 L55 160 H30 C13 160 4 151 4 134 V34 C4 17 13 8 30 8 Z M32 21 H183 C194 21 198 25 198 36 V132 C198 143 194 147 183 147 H91 L66 167 L71 147 H32 C21 147 17 143 17 132 V36 C17 25 21 21 32 21 Z"
-      />
-      <g fill={color}>
-        <circle cx={65} cy={84} r={14} />
-        <circle cx={107.5} cy={84} r={14} />
-        <circle cx={150} cy={84} r={14} />
-      </g>
-    </svg>
-  );
-}
+export const ContactIcon = FrameContactIcon;
 
 export function EmailIcon({ className, style, color = "#5BB1C5" }: ColouredIconProps) {
   return (

@@ -78,7 +78,8 @@ describe("app shell on a phone", () => {
     await welcomePage();
     act(() => history.push("/contact"));
     expect(screen.getByRole("button", { name: "Aan de slag" })).toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Contact" })).toBeInTheDocument();
+    // The contact page's code comes on first use.
+    expect(await screen.findByRole("heading", { name: "Contact" })).toBeInTheDocument();
   });
 
   it("a change of the query alone neither slides nor counts as a page view", () => {
@@ -135,7 +136,7 @@ describe("app shell on a desktop", () => {
     act(() => history.push("/contact"));
     expect(document.querySelector(".page-transition-item")).toBeNull();
     expect(screen.queryByRole("button", { name: "Aan de slag" })).not.toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Contact" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Contact" })).toBeInTheDocument();
     expect(trackView).toHaveBeenCalledWith("/contact");
   });
 });

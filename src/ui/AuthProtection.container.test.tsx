@@ -30,9 +30,10 @@ describe("authentication guard", () => {
     expect(history.action).toBe("REPLACE");
   });
 
-  it("shows the loading page during a profile fetch and the page again when it ends", () => {
+  it("shows the loading page during a profile fetch and the page again when it ends", async () => {
     const { store } = renderRoutes("/instellingen", { loggedIn: true });
-    expect(screen.getByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
+    // The page's code comes on first use.
+    expect(await screen.findByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
 
     act(() => {
       store.dispatch({ type: "U_GET_PROFILE_PENDING" });
@@ -47,8 +48,9 @@ describe("authentication guard", () => {
     expect(screen.getByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
   });
 
-  it("gives way to the login page at once when the user logs out on a guarded page", () => {
+  it("gives way to the login page at once when the user logs out on a guarded page", async () => {
     const { history, store } = renderRoutes("/instellingen", { loggedIn: true, onboarded: true });
+    await screen.findByRole("heading", { name: "Instellingen" });
 
     act(() => {
       store.dispatch({ type: "API_DELETE_TOKEN" });

@@ -1,5 +1,4 @@
 import { isValidElement, useState, type KeyboardEvent, type ReactNode } from "react";
-import { Icon } from "semantic-ui-react";
 import { ApiError, UNKNOWN_ERROR, type ApiMessage } from "../api";
 import { htmlToText } from "../../helpers/htmlText";
 import { resendActivationEmail } from "../user";
@@ -44,7 +43,8 @@ export function SendValidationEmail({ store }: { store: StageApi }) {
       <span style={line}>Je account is nog niet actief. We hebben een e-mail met een link verstuurd.</span>
       {phase === "loading" && (
         <span style={line} role="status" aria-label="Bezig met verzenden">
-          <Icon name="spinner" loading />
+          {/* The kit's icon markup, without the kit's component and its helper library in the first load. */}
+          <i aria-hidden="true" className="spinner loading icon" />
         </span>
       )}
       {phase === "done" && (

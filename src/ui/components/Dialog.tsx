@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { CloseIcon } from "../../assets/Icons";
+import { CloseIcon } from "../../assets/frameIcons";
 import "./dialog.css";
 
 export interface DialogProps {

@@ -1,8 +1,8 @@
 import { useContext, useLayoutEffect, useRef } from "react";
 import { useSelector } from "react-redux";
-import { Icon } from "semantic-ui-react";
+import { KitIcon } from "./KitIcon";
 import { PageContext } from "../pages/utils/page";
-import { ContactIcon } from "../../assets/Icons";
+import { ContactIcon } from "../../assets/frameIcons";
 import { goBackInApp, HistoryService } from "../../services/history";
 import { platform } from "../../platform";
 import "./frame.css";
@@ -87,7 +87,7 @@ export function PageHeader() {
             aria-label={showDashboardButton ? "Dashboard" : "Terug"}
             onClick={onLeftControl}
           >
-            <Icon name={showBackButton ? "angle left" : "block layout"} />
+            <KitIcon name={showBackButton ? "angle left" : "block layout"} />
           </button>
         )}
       </div>

@@ -1,5 +1,6 @@
 // The dashboard: the own house on a card at the top and the tiles that lead to
 // the app's main features, with the counts and the amount that go with them.
+import "semantic-ui-css/components/icon.min.css";
 import { useEffect, type ComponentType, type ReactElement } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";

@@ -1,4 +1,7 @@
 // First step of claiming one's house: find it by its address.
+import "semantic-ui-css/components/icon.min.css";
+import "semantic-ui-css/components/form.min.css";
+import "semantic-ui-css/components/input.min.css";
 import { useMemo, useState, type ChangeEvent } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";

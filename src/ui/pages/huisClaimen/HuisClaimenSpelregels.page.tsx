@@ -1,4 +1,5 @@
 // The rules an owner agrees to when placing their house in the app.
+import "semantic-ui-css/components/icon.min.css";
 import { ViewContent } from "../../components/ViewContent";
 import { page } from "../utils/page";
 import "./huisClaimen.css";

@@ -1,5 +1,8 @@
 // Second step of claiming one's house: the user declares that the house found
 // is theirs, unless someone else has claimed it already.
+import "semantic-ui-css/components/icon.min.css";
+import "semantic-ui-css/components/checkbox.min.css";
+import "semantic-ui-css/components/message.min.css";
 import { useEffect, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import { Link, type RouteComponentProps } from "react-router-dom";

@@ -1,5 +1,6 @@
 // The owner's own house: photos, offer, estimated value, characteristics,
 // description and the reference houses behind the estimate.
+import "semantic-ui-css/components/icon.min.css";
 import { useEffect } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";

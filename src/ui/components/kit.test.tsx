@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render } from "@testing-library/react";
 import { renderToStaticMarkup } from "react-dom/server";
-import { Button } from "semantic-ui-react";
+import { Button, Icon } from "semantic-ui-react";
 import { KitButton, type KitButtonProps } from "./KitButton";
+import { KitIcon, type KitIconProps } from "./KitIcon";
 
 describe("KitButton", () => {
   it.each<[string, KitButtonProps]>([
@@ -27,5 +28,15 @@ describe("KitButton", () => {
     );
     fireEvent.click(getByRole("button"));
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("KitIcon", () => {
+  it.each<[string, KitIconProps]>([
+    ["the header's back arrow", { name: "angle left" }],
+    ["a turning spinner", { name: "spinner", loading: true }],
+    ["fitted, with a class of its own", { name: "heart outline", fitted: true, className: "extra" }],
+  ])("draws the markup of the kit's own icon: %s", (_name, props) => {
+    expect(renderToStaticMarkup(<KitIcon {...props} />)).toBe(renderToStaticMarkup(<Icon {...(props as object)} />));
   });
 });
