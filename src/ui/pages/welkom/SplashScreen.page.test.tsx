@@ -26,9 +26,11 @@ afterEach(() => vi.useRealTimers());
 const start = () => screen.getByRole("button", { name: "Aan de slag" });
 
 describe("SplashScreen", () => {
-  it("shows the logo and lets the three facts enter in order, without a page header", () => {
+  it("shows the logo and lets the three facts enter in order, once the page is drawn, without a page header", async () => {
     const { container } = renderPage(SplashScreen, "/welkom", { entries: ["/welkom"] });
     expect(screen.getByRole("img", { name: "Woonvink" })).toBeInTheDocument();
+    expect(container.querySelectorAll("p.splash-screen__fact")).toHaveLength(0);
+    await waitFor(() => expect(container.querySelectorAll("p.splash-screen__fact")).toHaveLength(FACTS.length));
     const facts = [...container.querySelectorAll("p.splash-screen__fact")];
     expect(facts.map((fact) => fact.textContent)).toEqual(FACTS);
     expect(facts.map((fact) => (fact as HTMLElement).style.transitionDelay)).toEqual(["1000ms", "1250ms", "1500ms"]);

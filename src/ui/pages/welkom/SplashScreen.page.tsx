@@ -39,13 +39,20 @@ function SplashScreen({ history }: RouteComponentProps) {
   const factRefs = useRef<RefObject<HTMLParagraphElement>[]>(FACTS.map(() => createRef<HTMLParagraphElement>()));
 
   useEffect(() => {
-    // Added after the first drawing, so the group lets them enter.
-    setCurrentFacts(FACTS);
+    // Added once the first drawing has been painted: the group lets them enter,
+    // and the first frame of the page does not wait for their drawing (they
+    // come in later and from out of sight anyway).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCurrentFacts(FACTS));
+    });
     const statusBar = platform.statusBar;
     statusBar?.overlaysWebView(true);
     statusBar?.styleLightContent();
     mounted.current = true;
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
       mounted.current = false;
       statusBar?.overlaysWebView(false);
       statusBar?.styleDefault();
