@@ -1,5 +1,6 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
 import react from "@vitejs/plugin-react";
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 // The control kit's label sheet carries one rule with a misspelt pseudo-class
@@ -13,6 +14,23 @@ function dropMisspeltKitRule(): Plugin {
     transform(code, id) {
       if (!/semantic-ui-css\/components\/label(\.min)?\.css$/.test(id.split("?")[0])) return null;
       return { code: code.replace(KIT_MISSPELT_RULE, ""), map: null };
+    },
+  };
+}
+
+// The host pages draw the app's loading page before any script has run: the
+// markup, kept in one file for both pages, goes into their root element.
+const LOADING_PAGE_MARK = "<!-- app-loading-page -->";
+function hostLoadingPage(): Plugin {
+  const file = resolve(import.meta.dirname, "src/ui/components/loadingPage.html");
+  return {
+    name: "woonvink:host-loading-page",
+    transformIndexHtml: {
+      order: "pre",
+      handler(html) {
+        const markup = readFileSync(file, "utf8").replace(/<!--[\s\S]*?-->\s*/g, "").trim();
+        return html.replace(LOADING_PAGE_MARK, markup);
+      },
     },
   };
 }
@@ -85,7 +103,7 @@ function preloadStartChunks(): Plugin {
 // Two host pages: the browser page (index.html) and the phone page (phone.html)
 // that the phone shell loads with its page script.
 export default defineConfig({
-  plugins: [react(), dropMisspeltKitRule(), preloadStartChunks()],
+  plugins: [react(), dropMisspeltKitRule(), hostLoadingPage(), preloadStartChunks()],
   base: "./",
   css: { lightningcss: { errorRecovery: true } },
   build: {

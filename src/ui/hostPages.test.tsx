@@ -17,8 +17,12 @@ function shape(node: Element): unknown {
   return [node.tagName.toLowerCase(), attributes, [...node.children].map(shape)];
 }
 
+/** The host page as the build writes it: the loading page's markup in its root element. */
 function hostRoot(file: string): Element {
-  const html = readFileSync(resolve(import.meta.dirname, "../..", file), "utf8");
+  const page = readFileSync(resolve(import.meta.dirname, "../..", file), "utf8");
+  const markup = readFileSync(resolve(import.meta.dirname, "components/loadingPage.html"), "utf8");
+  expect(page).toContain('<div id="woon-vink" class="woon-vink woon-vink-app"><!-- app-loading-page --></div>');
+  const html = page.replace("<!-- app-loading-page -->", markup);
   return new DOMParser().parseFromString(html, "text/html").getElementById("woon-vink")!;
 }
 
