@@ -6,27 +6,17 @@ import { createReduxHistory, history, routerMiddleware } from "../services/histo
 import { bootstrap } from "./bootstrap";
 import { UI_VIEWCONTENT_SCROLL_RESET } from "./ui";
 import type { Stage } from "./middleware/Api";
+import type { AppDispatch } from "./dispatch";
 
-export type { RootState };
+export type { RootState, AppDispatch };
 
 export type GetState = () => RootState;
-
-/**
- * Dispatch as the pipeline answers it: a deferred operation gives what the
- * function gives, a sequence gives a pending result of true, and request,
- * paged-list and pending-result actions give a pending result of their value.
- */
-export interface AppDispatch {
-  <R>(operation: (dispatch: AppDispatch, getState: GetState) => R): R;
-  (sequence: unknown[]): Promise<true>;
-  <A extends { type: string }>(action: A): any;
-}
 
 export type AppStore = Omit<Store<RootState, UnknownAction>, "dispatch"> & { dispatch: AppDispatch };
 
 function makeStore({ start = true }: { start?: boolean } = {}) {
   const store = createStore(
-    rootReducer as any,
+    rootReducer,
     undefined,
     applyMiddleware(
       ...requestPipeline({ push: Notifications as unknown as Stage, navigation: routerMiddleware as unknown as Stage }),
@@ -39,7 +29,7 @@ function makeStore({ start = true }: { start?: boolean } = {}) {
   history.listen(() => {
     store.dispatch({ type: UI_VIEWCONTENT_SCROLL_RESET, event: {} });
   });
-  const reduxHistory = createReduxHistory(store as any);
+  const reduxHistory = createReduxHistory(store);
 
   if (start) store.dispatch(bootstrap());
   return { store, reduxHistory };

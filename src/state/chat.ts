@@ -3,7 +3,9 @@
 // last one can be read again after a restart or a logout; this is the one
 // update function that writes to storage.
 
+import type { UnknownAction } from "redux";
 import { localStorageOrNull } from "../helpers/localStorage";
+import { recordOf, type Answer } from "./api";
 
 export const CHAT_CONVERSATION_KEY = "VK_CHAT_CONVERSATION";
 
@@ -67,9 +69,30 @@ export const CHAT_AGENT_PUSHURL = "CHAT_AGENT_PUSHURL";
 
 export const QUEUE_WAIT_TEXT = "Een moment geduld alstublieft.";
 
-type SliceAction = { type: string; [field: string]: any };
+/** A message as the chat client hands it on: a text or the bank's record. */
+export type IncomingMessage = string | ChatMessageRecord | null | undefined;
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
+/** The send result and the failure record both carry the time stamp of the message. */
+interface SendOutcome {
+  payload?: { timestamp?: unknown } | null;
+  meta?: { message?: string; timestamp?: number };
+}
+
+export type ChatAction =
+  | {
+      type:
+        | typeof CHAT_STARTSESSION
+        | typeof CHAT_ENDSESSION
+        | typeof CHAT_AGENT_CONNECT
+        | typeof CHAT_AGENT_DISCONNECT;
+    }
+  | { type: typeof CHAT_RESUME_SESSION; resetConversation?: boolean }
+  | { type: typeof CHAT_UPDATE_QUEUE | typeof CHAT_AGENT_REJECT; message?: string }
+  | { type: typeof CHAT_AGENT_CONTACT_UPDATE; contactInfo?: Partial<Pick<ChatAgent, "name" | "photoUrl" | "bank">> | null }
+  | { type: typeof CHAT_AGENT_STATUS_UPDATE; status?: string; message?: string }
+  | { type: typeof CHAT_AGENT_MESSAGE | typeof CHAT_AGENT_TRANSFER; message?: IncomingMessage }
+  | { type: typeof CHAT_AGENT_PUSHURL; urlDetails?: { url?: string } | null }
+  | ({ type: typeof CHAT_SENDMESSAGE_PENDING | typeof CHAT_SENDMESSAGE_FULFILLED | typeof CHAT_SENDMESSAGE_REJECTED } & SendOutcome);
 
 /** The stored conversation; an empty list when storage, the key or a readable list is missing. */
 export function loadStoredConversation(): ConversationMessage[] {
@@ -79,7 +102,8 @@ export function loadStoredConversation(): ConversationMessage[] {
     const text = store.getItem(CHAT_CONVERSATION_KEY);
     if (text === null) return [];
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isRecord) as ConversationMessage[] : [];
+    if (!Array.isArray(value)) return [];
+    return value.filter((entry: Answer<ConversationMessage>) => recordOf(entry) !== undefined);
   } catch {
     return [];
   }
@@ -102,11 +126,11 @@ export function persistConversation<T>(list: T): T {
 export function updateConversation(
   sender: string,
   list: ConversationMessage[],
-  message: unknown,
+  message: IncomingMessage | number,
   status: MessageStatus = "fulfilled",
   timestamp?: number,
 ): ConversationMessage[] {
-  const record = isRecord(message) ? (message as ChatMessageRecord) : null;
+  const record = typeof message === "number" ? null : (recordOf(message) ?? null);
   const entry: ConversationMessage = {
     sender: record && typeof record.role === "string" && record.role !== "" ? record.role : sender,
     timestamp: typeof timestamp === "number" ? timestamp : Date.now(),
@@ -149,9 +173,11 @@ const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 // The send result carries the time stamp that identifies the message; the
 // `meta` of the send carries it too, for a failure that lost it.
-const sentAt = (action: SliceAction): unknown => action.payload?.timestamp ?? action.meta?.timestamp;
+const sentAt = (action: SendOutcome): unknown => action.payload?.timestamp ?? action.meta?.timestamp;
 
-export default function chat(state: ChatState = defaultState(), action: SliceAction): ChatState {
+export default function chat(state: ChatState = defaultState(), incoming: UnknownAction): ChatState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as ChatAction;
   switch (action.type) {
     case CHAT_STARTSESSION:
       return {
@@ -192,7 +218,7 @@ export default function chat(state: ChatState = defaultState(), action: SliceAct
       };
 
     case CHAT_AGENT_CONTACT_UPDATE: {
-      const info = isRecord(action.contactInfo) ? action.contactInfo : {};
+      const info = action.contactInfo ?? {};
       return {
         ...state,
         agent: { ...state.agent, name: text(info.name), photoUrl: text(info.photoUrl), bank: text(info.bank) },
@@ -226,7 +252,7 @@ export default function chat(state: ChatState = defaultState(), action: SliceAct
       };
 
     case CHAT_SENDMESSAGE_PENDING: {
-      const meta = isRecord(action.meta) ? action.meta : {};
+      const meta = action.meta ?? {};
       return {
         ...state,
         conversation: updateConversation(

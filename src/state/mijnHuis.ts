@@ -5,8 +5,11 @@
 
 import { ClaimService } from "./services/ClaimService";
 import { fetchWoningDetails } from "./woningdetails";
-import type { WoningImage } from "./woningdetails";
+import type { Woning, WoningImage } from "./woningdetails";
 import type { SearchResult } from "./woningen";
+import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
+import type { UnknownAction } from "redux";
 
 /** The only keys an own-house record keeps; every write goes through `updateWoningProps`. */
 export const MIJN_WONING_KEYS = [
@@ -42,7 +45,8 @@ export const MIJN_WONING_KEYS = [
 
 export type MijnWoningKey = (typeof MIJN_WONING_KEYS)[number];
 
-export type MijnWoning = { [K in MijnWoningKey]: any } & {
+/** Each key as a house record holds it, or null while it is not known. */
+export type MijnWoning = { [K in MijnWoningKey]: Woning[K] | null } & {
   isClaimed: "unknown" | boolean;
   images: WoningImage[];
 };
@@ -84,8 +88,33 @@ export const MH_UPDATE_CLAIM_STATUS_FULFILLED = "MH_UPDATE_CLAIM_STATUS_FULFILLE
 export const MH_UPDATE_CLAIM_STATUS_REJECTED = "MH_UPDATE_CLAIM_STATUS_REJECTED";
 export const MH_CLEAR_MIJN_WONING = "MH_CLEAR_MIJN_WONING";
 
-type SliceAction = { type: string; [field: string]: any };
-type Dispatch = (action: any) => any;
+/** A record that may carry own-house keys; all others in it are dropped. */
+type WoningFields = Partial<Record<MijnWoningKey, unknown>>;
+
+export type MijnHuisAction =
+  | { type: typeof MH_ADD_IMG; img?: WoningImage }
+  | { type: typeof MH_DELETE_IMG; img?: WoningImage }
+  | { type: typeof MH_UPDATE_IMAGES; images?: WoningImage[] }
+  | { type: typeof MH_UPDATE_WONING; woning?: Answer<WoningFields> }
+  | { type: typeof MH_SET_USER_CLAIM_STATUS; claimed?: unknown; woning?: Answer<WoningFields> }
+  | { type: typeof MH_UPDATE_WONING_STATUS; state?: Partial<MijnHuisState> }
+  | { type: typeof MH_SEARCH_WONINGEN; searchTerm?: string }
+  | { type: typeof MH_SEARCH_WONINGEN_FULFILLED; payload: Answer<SearchResult[]> }
+  | {
+      type:
+        | typeof MH_IS_WONING_CLAIMED_PENDING
+        | typeof MH_IS_WONING_CLAIMED_FULFILLED
+        | typeof MH_IS_WONING_CLAIMED_REJECTED
+        | typeof MH_UPDATE_MIJN_WONING_PENDING
+        | typeof MH_UPDATE_MIJN_WONING_FULFILLED
+        | typeof MH_UPDATE_MIJN_WONING_REJECTED
+        | typeof MH_UPDATE_CLAIM_STATUS_PENDING
+        | typeof MH_UPDATE_CLAIM_STATUS_REJECTED
+        | typeof MH_CLEAR_MIJN_WONING;
+    }
+  | { type: typeof MH_UPDATE_CLAIM_STATUS_FULFILLED; payload: Answer<WoningFields> };
+
+type Dispatch = AppDispatch;
 
 export function mijnHuisDefault(): MijnWoning {
   const woning = {} as Record<MijnWoningKey, unknown>;
@@ -108,14 +137,13 @@ export function defaultState(): MijnHuisState {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-
 /**
  * The old record with, on top, exactly those own-house keys that the incoming
  * record holds; offer kinds, price ranges and other foreign keys are dropped.
  */
-export function updateWoningProps(woning: MijnWoning, incoming: unknown): MijnWoning {
-  if (!isRecord(incoming)) return woning;
+export function updateWoningProps(woning: MijnWoning, record: Answer<WoningFields> | undefined): MijnWoning {
+  const incoming = recordOf(record);
+  if (!incoming) return woning;
   const next: Record<string, unknown> = { ...woning };
   for (const key of MIJN_WONING_KEYS) {
     if (incoming[key] !== undefined) next[key] = incoming[key];
@@ -127,12 +155,15 @@ const imagesOf = (woning: MijnWoning): WoningImage[] => (Array.isArray(woning.im
 
 const SLICE_KEYS = Object.keys(defaultState()) as (keyof MijnHuisState)[];
 
-export default function mijnHuis(state: MijnHuisState = defaultState(), action: SliceAction): MijnHuisState {
+export default function mijnHuis(state: MijnHuisState = defaultState(), incoming: UnknownAction): MijnHuisState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as MijnHuisAction;
   switch (action.type) {
     case MH_ADD_IMG: {
-      if (!isRecord(action.img)) return state;
+      const { img } = action;
+      if (!img) return state;
       const images = imagesOf(state.woning);
-      const next = images.length > 0 ? [...images, action.img] : [{ ...action.img, primary: true }];
+      const next = images.length > 0 ? [...images, img] : [{ ...img, primary: true }];
       return { ...state, woning: { ...state.woning, images: next } };
     }
 
@@ -155,10 +186,11 @@ export default function mijnHuis(state: MijnHuisState = defaultState(), action: 
       return { ...state, hasClaimed: !!action.claimed, woning: updateWoningProps(state.woning, action.woning) };
 
     case MH_UPDATE_WONING_STATUS: {
-      if (!isRecord(action.state)) return state;
+      const given = action.state;
+      if (!given) return state;
       const next: Record<string, unknown> = { ...state };
       for (const key of SLICE_KEYS) {
-        if (action.state[key] !== undefined) next[key] = action.state[key];
+        if (given[key] !== undefined) next[key] = given[key];
       }
       return next as unknown as MijnHuisState;
     }
@@ -208,15 +240,15 @@ export function updateClaimStatus(_force = false) {
     try {
       const claim = await dispatch({
         type: MH_UPDATE_CLAIM_STATUS,
-        payload: dispatch(ClaimService.GET("", { mijnWoning: true })),
+        payload: dispatch(ClaimService.GET("", { mijnWoning: true })) as Promise<Answer<Woning>>,
       });
-      const id = isRecord(claim) ? claim.id : undefined;
+      const id = recordOf(claim)?.id;
       if ((typeof id !== "string" && typeof id !== "number") || id === "") {
         throw new Error("no own house");
       }
       // Without an offer kind only the general houses service is asked; the
       // answer also lands in the house-details cache.
-      const details = await dispatch(fetchWoningDetails(id));
+      const details = (await dispatch(fetchWoningDetails(id))) as Answer<Woning>;
       dispatch({ type: MH_UPDATE_WONING, woning: details });
     } catch {
       dispatch({ type: MH_CLEAR_MIJN_WONING });

@@ -2,12 +2,26 @@
 // what-can-I-borrow page) and the figures that the financing service computes
 // from them, for the income alone and for a purchase price.
 
-import { PROFILE_ANSWERS } from "./user";
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import {
+  profileOf,
+  U_AUTHENTICATE_FULFILLED,
+  U_CREATE_PROFILE_FULFILLED,
+  U_GET_PROFILE_FULFILLED,
+  type ProfileAnswerAction,
+} from "./user";
 
 export type JaNee = "JA" | "NEE";
 
 /** The financing service's answer, stored whole; only a few nested figures are read. */
-export type Financiering = Record<string, any>;
+export type Financiering = Record<string, unknown>;
+
+/** The borrowing service's answer; only the figures read here are named. */
+export interface LeenAnswer {
+  tienjaarsrente?: unknown;
+  maxTeLenenObvInkomen?: { tienjaarsrente?: { maxTeLenenInkomenBedr?: unknown } };
+}
 
 export interface WatKanIkLenenState {
   financiering: Financiering | null;
@@ -29,7 +43,12 @@ export const FIN_REQUEST_PENDING = "FIN_REQUEST_PENDING";
 export const FIN_REQUEST_FULFILLED = "FIN_REQUEST_FULFILLED";
 export const FIN_REQUEST_REJECTED = "FIN_REQUEST_REJECTED";
 
-type SliceAction = { type: string; [field: string]: any };
+export type WatKanIkLenenAction =
+  | { type: typeof WKIL_UPDATE; key?: string; value?: unknown }
+  | { type: typeof WKIL_REQUEST_FULFILLED; payload: Answer<LeenAnswer> }
+  | { type: typeof FIN_REQUEST_PENDING }
+  | { type: typeof FIN_REQUEST_FULFILLED; payload: Answer<Financiering> }
+  | ProfileAnswerAction;
 
 export function defaultState(): WatKanIkLenenState {
   return {
@@ -43,8 +62,6 @@ export function defaultState(): WatKanIkLenenState {
 }
 
 const SLICE_KEYS = Object.keys(defaultState());
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** An income as the slice keeps it: an absent one is the empty text ("no income known"). */
@@ -54,8 +71,10 @@ const hasIncome = (v: unknown): boolean => (isNumber(v) || typeof v === "string"
 
 export default function watKanIkLenen(
   state: WatKanIkLenenState = defaultState(),
-  action: SliceAction,
+  incoming: UnknownAction,
 ): WatKanIkLenenState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as WatKanIkLenenAction;
   switch (action.type) {
     case WKIL_UPDATE:
       return typeof action.key === "string" && SLICE_KEYS.includes(action.key)
@@ -65,9 +84,10 @@ export default function watKanIkLenen(
     case WKIL_REQUEST_FULFILLED: {
       // An answer without the nested figure leaves the maximum unknown rather
       // than keeping one that belonged to other incomes.
-      const amount = action.payload?.maxTeLenenObvInkomen?.tienjaarsrente?.maxTeLenenInkomenBedr;
+      const answer = recordOf(action.payload);
+      const amount = answer?.maxTeLenenObvInkomen?.tienjaarsrente?.maxTeLenenInkomenBedr;
       const max = isNumber(amount) ? amount : null;
-      const rente = action.payload?.tienjaarsrente;
+      const rente = answer?.tienjaarsrente;
       return {
         ...state,
         maxTeLenenInkomenBedr: max,
@@ -79,20 +99,23 @@ export default function watKanIkLenen(
       return { ...state, financiering: null };
 
     case FIN_REQUEST_FULFILLED:
-      return { ...state, financiering: isRecord(action.payload) ? action.payload : null };
+      return { ...state, financiering: recordOf(action.payload) ?? null };
+
+    // A profile answer may carry the incomes under `inkomen`.
+    case U_GET_PROFILE_FULFILLED:
+    case U_AUTHENTICATE_FULFILLED:
+    case U_CREATE_PROFILE_FULFILLED: {
+      const inkomen = recordOf(profileOf(action.payload)?.inkomen);
+      if (!inkomen) return state;
+      return {
+        ...state,
+        aanvragerBruto: incomeOf(inkomen.eigenInkomen),
+        partner: hasIncome(inkomen.partnerInkomen) ? "JA" : "NEE",
+        partnerBruto: incomeOf(inkomen.partnerInkomen),
+      };
+    }
 
     default:
-      // A profile answer may carry the incomes under `inkomen`.
-      if (PROFILE_ANSWERS.includes(action.type)) {
-        const inkomen = isRecord(action.payload) ? action.payload.inkomen : undefined;
-        if (!isRecord(inkomen)) return state;
-        return {
-          ...state,
-          aanvragerBruto: incomeOf(inkomen.eigenInkomen),
-          partner: hasIncome(inkomen.partnerInkomen) ? "JA" : "NEE",
-          partnerBruto: incomeOf(inkomen.partnerInkomen),
-        };
-      }
       return state;
   }
 }

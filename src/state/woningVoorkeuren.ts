@@ -2,7 +2,15 @@
 // filled from every profile answer and edited in memory by the
 // choose-neighbourhood page and the preferences wizard until a save.
 
-import { PROFILE_ANSWERS } from "./user";
+import type { UnknownAction } from "redux";
+import { recordOf, storedFailure, type StoredFailure } from "./api";
+import {
+  profileOf,
+  U_AUTHENTICATE_FULFILLED,
+  U_CREATE_PROFILE_FULFILLED,
+  U_GET_PROFILE_FULFILLED,
+  type ProfileAnswerAction,
+} from "./user";
 
 export { woningType, woningTypes, bouwPeriode, bouwPerioden } from "../constants/woning";
 export type { WoningType, BouwPeriode } from "../constants/woning";
@@ -35,7 +43,7 @@ export interface Voorkeuren {
 export interface WoningVoorkeurenState {
   isFetching: boolean;
   isUpdating: boolean;
-  error: unknown;
+  error: StoredFailure | null;
   cachedBuurten: Record<string, Buurt>;
   voorkeuren: Voorkeuren;
 }
@@ -46,7 +54,11 @@ export const WV_SAVE_VOORKEUREN_PENDING = "WV_SAVE_VOORKEUREN_PENDING";
 export const WV_SAVE_VOORKEUREN_REJECTED = "WV_SAVE_VOORKEUREN_REJECTED";
 export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
 
-type SliceAction = { type: string; [field: string]: any };
+export type WoningVoorkeurenAction =
+  | { type: typeof WV_UPDATE_VOORKEUREN; voorkeuren?: Partial<Voorkeuren> }
+  | { type: typeof WV_SAVE_VOORKEUREN_PENDING | typeof WV_SAVE_VOORKEUREN_FULFILLED }
+  | { type: typeof WV_SAVE_VOORKEUREN_REJECTED; payload: unknown }
+  | ProfileAnswerAction;
 
 // The choose-neighbourhood page writes into this table directly, without an
 // action. It lasts for the whole run: every rebuild of the slice, a logout
@@ -72,11 +84,9 @@ export function defaultState(): WoningVoorkeurenState {
   return { isFetching: false, isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-
 /** The preference fields of `fields` laid over `voorkeuren`; anything else is left out. */
-function layOver(voorkeuren: Voorkeuren, fields: unknown): Voorkeuren {
-  if (!isRecord(fields)) return voorkeuren;
+function layOver(voorkeuren: Voorkeuren, fields: Partial<Record<keyof Voorkeuren, unknown>> | null | undefined): Voorkeuren {
+  if (!fields) return voorkeuren;
   const next: Record<string, unknown> = { ...voorkeuren };
   for (const key of VOORKEUR_KEYS) {
     if (fields[key] !== undefined) next[key] = fields[key];
@@ -86,8 +96,10 @@ function layOver(voorkeuren: Voorkeuren, fields: unknown): Voorkeuren {
 
 export default function woningVoorkeuren(
   state: WoningVoorkeurenState = defaultState(),
-  action: SliceAction,
+  incoming: UnknownAction,
 ): WoningVoorkeurenState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as WoningVoorkeurenAction;
   switch (action.type) {
     case WV_UPDATE_VOORKEUREN:
       return { ...state, voorkeuren: layOver(state.voorkeuren, action.voorkeuren) };
@@ -96,18 +108,21 @@ export default function woningVoorkeuren(
       return { ...state, error: null, isUpdating: true };
 
     case WV_SAVE_VOORKEUREN_REJECTED:
-      return { ...state, isUpdating: false, error: action.payload };
+      return { ...state, isUpdating: false, error: storedFailure(action.payload) };
 
     case WV_SAVE_VOORKEUREN_FULFILLED:
       return { ...state, isUpdating: false };
 
+    // A profile answer carries the preferences under `woningvoorkeuren`.
+    case U_GET_PROFILE_FULFILLED:
+    case U_AUTHENTICATE_FULFILLED:
+    case U_CREATE_PROFILE_FULFILLED: {
+      const fields = recordOf(profileOf(action.payload)?.woningvoorkeuren);
+      if (!fields) return state;
+      return { ...state, voorkeuren: layOver(state.voorkeuren, fields) };
+    }
+
     default:
-      // A profile answer carries the preferences under `woningvoorkeuren`.
-      if (PROFILE_ANSWERS.includes(action.type)) {
-        const fields = isRecord(action.payload) ? action.payload.woningvoorkeuren : undefined;
-        if (!isRecord(fields)) return state;
-        return { ...state, voorkeuren: layOver(state.voorkeuren, fields) };
-      }
       return state;
   }
 }

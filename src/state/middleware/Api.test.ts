@@ -132,7 +132,7 @@ describe("reading the answer", () => {
     expect(error.response.status).toBe(500);
     expect(error.data).toBe("Interne fout");
     expect(error.message).toBe("Interne fout");
-    expect(error.requestOptions).toBe(action.request);
+    expect(error.requestOptions).toEqual(action.request);
     expect(error.request).toMatchObject({ url: BASE + "/kapot?q=1", method: "GET" });
   });
 
