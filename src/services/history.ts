@@ -8,7 +8,7 @@ import { createReduxHistoryContext } from "redux-first-history";
 // and pushing the current path adds no entry but still notifies listeners.
 export const history: History = createHashHistory();
 
-const context = createReduxHistoryContext({ history: history as any });
+const context = createReduxHistoryContext({ history });
 
 export const routerReducer = context.routerReducer;
 export const routerMiddleware = context.routerMiddleware;

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import type { UnknownAction } from "redux";
 import { push } from "redux-first-history";
 import { platform } from "../../platform";
 import type { PushHandle, PushMessage, PushRegistration } from "../../platform/types";
@@ -51,7 +52,7 @@ export interface ReceivedPush {
   count?: number | string;
   type?: string;
   notificationid?: string;
-  payload?: any;
+  payload?: unknown;
   foreground?: boolean;
   coldstart?: boolean;
   notId?: string;
@@ -73,8 +74,8 @@ export interface LogEntry {
 }
 
 interface StoreApi {
-  dispatch(action: any): any;
-  getState(): any;
+  dispatch(action: UnknownAction): unknown;
+  getState(): { router?: { location?: { pathname?: unknown } | null } | null };
 }
 
 interface InfoButton {
@@ -419,8 +420,8 @@ export class PushNotificationService {
     void this.clearAllBadgesAndNotifications();
   }
 
-  getPropsFromInfoMessagePayload(payload: any, contentKey = "defaultContent"): InfoDialogProps | false {
-    const content = payload && typeof payload === "object" ? payload[contentKey] : undefined;
+  getPropsFromInfoMessagePayload(payload: unknown, contentKey = "defaultContent"): InfoDialogProps | false {
+    const content = payload && typeof payload === "object" ? (payload as Record<string, unknown>)[contentKey] : undefined;
     if (!content || typeof content !== "object") {
       console.log("Cant parse payload in infoMesssage notification", payload);
       return false;
@@ -509,10 +510,10 @@ export class PushNotificationService {
       console.warn("Push service has no store to dispatch on");
       return undefined;
     }
-    return this.store.dispatch(action);
+    return this.store.dispatch(action as UnknownAction);
   }
 
-  parsePayload(vkPayload: unknown): any {
+  parsePayload(vkPayload: unknown): unknown {
     return typeof vkPayload === "string" ? JSON.parse(vkPayload) : vkPayload;
   }
 

@@ -1,10 +1,10 @@
 // The coloured bar that says what a house is and where it lies. It sticks
 // under the page header once the content area scrolls past it.
 import { useCallback, useRef, useState, type CSSProperties, type MouseEvent, type MouseEventHandler, type ReactElement } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { Icon } from "semantic-ui-react";
 import { formatPrice, hasAmount } from "../../helpers/format";
-import { isFavoriet, toggleFavoriet, type FavorietenState } from "../../state/favorieten";
+import { isFavoriet, toggleFavoriet } from "../../state/favorieten";
 import type { Woning } from "../../state/woningdetails";
 import "./WoningInfo.css";
 
@@ -69,12 +69,6 @@ export interface WoningInfoProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
-interface SliceState {
-  UIreducer: { viewContentScrollPosition: { scrollTop: number } };
-  favorieten: FavorietenState;
-}
-
-type AnyDispatch = (action: unknown) => any;
 
 // Distance of the bar from the top of the scrolling content area, read once.
 function offsetInScrollArea(element: HTMLElement): number {
@@ -161,9 +155,9 @@ export default function WoningInfo({
   floatable = true,
   onClick,
 }: WoningInfoProps) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   // subscribing to the list draws the heart again when it changes
-  useSelector((state: SliceState) => state.favorieten.favorieten);
+  useAppSelector((state) => state.favorieten.favorieten);
 
   const recorded = useRef<HTMLElement | null>(null);
   const [offsetTop, setOffsetTop] = useState<number | null>(null);
@@ -175,8 +169,8 @@ export default function WoningInfo({
   }, []);
   // The scroll position changes on every frame of a scroll; the bar is drawn again
   // only when it starts or stops sticking.
-  const sticks = useSelector(
-    (state: SliceState) =>
+  const sticks = useAppSelector(
+    (state) =>
       floatable && offsetTop !== null && state.UIreducer.viewContentScrollPosition.scrollTop >= offsetTop,
   );
 

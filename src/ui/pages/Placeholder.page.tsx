@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { FunctionComponent } from "react";
 
 export interface PlaceholderPageProps {
   title: string;
@@ -13,7 +13,7 @@ export default function PlaceholderPage({ title }: PlaceholderPageProps) {
   );
 }
 
-export function placeholderFor(title: string): ComponentType<any> {
+export function placeholderFor(title: string): FunctionComponent {
   const Placeholder = () => <PlaceholderPage title={title} />;
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;

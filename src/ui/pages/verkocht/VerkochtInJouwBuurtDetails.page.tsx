@@ -1,9 +1,9 @@
 // The details of one house sold nearby, with a way on to the mortgage calculator.
 import { useEffect, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
-import { fetchWoningDetails, type WoningdetailsState } from "../../../state/woningdetails";
+import { fetchWoningDetails } from "../../../state/woningdetails";
 import { ViewContent } from "../../components/ViewContent";
 import { LoadingPage } from "../../components/LoadingPage";
 import HuisDetailsWithPrice from "../../elements/HuisDetailsWithPrice";
@@ -11,11 +11,6 @@ import { HuisKenmerken } from "../../elements/HuisKenmerken";
 import { page } from "../utils/page";
 import "./VerkochtInJouwBuurtDetails.css";
 
-interface SliceState {
-  woningdetails: WoningdetailsState;
-}
-
-type AnyDispatch = (action: unknown) => any;
 
 /**
  * The house id as it was before it was put into the path: the history leaves
@@ -30,9 +25,9 @@ export function idFromPath(segment: string): string {
 }
 
 function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id: string }>) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const id = idFromPath(match.params.id);
-  const huis = useSelector((state: SliceState) => state.woningdetails.woningDetails[id]);
+  const huis = useAppSelector((state) => state.woningdetails.woningDetails[id]);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
