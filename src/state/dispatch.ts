@@ -31,7 +31,7 @@ export interface ListPage<T = unknown> {
  */
 export interface AppDispatch {
   <R>(operation: Operation<R>): R;
-  (sequence: readonly Operation[]): Promise<true>;
+  (sequence: readonly unknown[]): Promise<true>;
   <T>(action: PendingResultAction<T>): Promise<T>;
   (action: { type: string; request: object }): Promise<unknown>;
   (action: { type: string; pagination: object; service: object }): Promise<ListPage>;

@@ -12,6 +12,8 @@ import { getFavorieten } from "./favorieten";
 import { fetchWoningDetails } from "./woningdetails";
 import { answer, makeTestStore, type TestStore } from "./middleware/testStore";
 
+type Store = TestStore<typeof reducers>;
+
 const fetchMock = vi.mocked(vkFetch);
 const BASE = "/diensten/hypotheken/woonvink";
 const ACCESS = "access-token-7f3a";
@@ -37,7 +39,7 @@ function tokenPaths(value: unknown, path = "", seen = new Set<object>()): string
   });
 }
 
-function loggedIn(): TestStore {
+function loggedIn(): Store {
   const store = makeTestStore(reducers);
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: BASE });
   store.dispatch({ type: API_UPDATE_TOKEN, tokens: { [X_AUTH_TOKEN]: ACCESS, [X_REFRESH_TOKEN]: REFRESH } });
@@ -53,14 +55,14 @@ afterEach(() => {
 });
 
 /** Watches every state the store goes through and gives the paths of tokens seen in any of them. */
-function watchForTokens(store: TestStore): () => string[] {
+function watchForTokens(store: Store): () => string[] {
   const seen = new Set<string>();
   store.subscribe(() => tokenPaths(store.getState()).forEach((path) => seen.add(path)));
   return () => [...seen];
 }
 
 describe("a failed request keeps no token", () => {
-  it.each<[string, (store: TestStore) => Promise<unknown>, () => ReturnType<typeof answer>]>([
+  it.each<[string, (store: Store) => Promise<unknown>, () => ReturnType<typeof answer>]>([
     ["a request action", (store) => store.dispatch(ProfielService.PUT("", { voornaam: "Anna" })), refused],
     ["a paged list", (store) => store.dispatch(getFavorieten()), refused],
     ["a pending result kept by its slice", (store) => store.dispatch(fetchWoningDetails(12)), refused],

@@ -11,6 +11,7 @@ import favorieten, {
   type FavorietenState,
 } from "./favorieten";
 import { requestPipeline } from "./middleware/pipeline";
+import type { AppDispatch } from "./dispatch";
 
 const BASE = "http://localhost/diensten/hypotheken/woonvink";
 
@@ -44,7 +45,7 @@ const server = setupServer(
 function makeStore() {
   const store = createStore(combineReducers({ api, favorieten }), applyMiddleware(...requestPipeline()));
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: BASE } as never);
-  const dispatch = store.dispatch as unknown as (action: unknown) => any;
+  const dispatch = store.dispatch as unknown as AppDispatch;
   const slice = () => (store.getState() as unknown as { favorieten: FavorietenState }).favorieten;
   return { dispatch, slice };
 }

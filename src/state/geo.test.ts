@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from "redux";
 import { thunk } from "redux-thunk";
 import geo, { GEO_ERROR_TEXT, getLocation } from "./geo";
+import type { AppDispatch } from "./dispatch";
 
 type Outcome = { latitude: number; longitude: number } | { code: number; message: string };
 
@@ -27,7 +28,7 @@ function makeStore() {
 
 const DENIED = { code: 1, message: "User denied Geolocation" };
 let store: ReturnType<typeof makeStore>;
-const locate = (retries?: number) => store.dispatch(getLocation(retries) as any) as unknown as Promise<any>;
+const locate = (retries?: number) => (store.dispatch as unknown as AppDispatch)(getLocation(retries));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -17,6 +17,8 @@ import mijnHuis, {
   type MijnHuisState,
 } from "./mijnHuis";
 import woningdetails, { defaultState as woningdetailsDefaults } from "./woningdetails";
+import type { UnknownAction } from "redux";
+import type { AppDispatch, Operation } from "./dispatch";
 
 const img = (id: string, primary?: boolean) => (primary === undefined ? { id, location: id } : { id, location: id, primary });
 const withImages = (images: object[]): MijnHuisState => ({ ...defaultState(), woning: { ...mijnHuisDefault(), images } });
@@ -76,6 +78,13 @@ describe("mijnHuis update function", () => {
 
 type Answer = () => Promise<unknown>;
 
+/** What the stand-in below is handed: request actions as the mocked services make them, and slice actions. */
+interface FakeAction extends UnknownAction {
+  request?: { service: string; url: string };
+  payload?: unknown;
+  meta?: unknown;
+}
+
 /**
  * A stand-in for the store's pipeline: deferred operations run, request
  * actions get the scripted answer of their service and path, and pending-result
@@ -87,14 +96,14 @@ function pipeline(answers: Record<string, Answer>) {
   let details = woningdetailsDefaults();
   const seen: string[] = [];
   const requests: unknown[] = [];
-  const reduce = (action: any) => {
+  const reduce = (action: UnknownAction) => {
     seen.push(action.type);
     state = mijnHuis(state, action);
     details = woningdetails(details, action);
   };
-  const dispatch = (action: any): any => {
+  const dispatch = ((action: Operation<unknown, object> | FakeAction): unknown => {
     if (typeof action === "function") return action(dispatch, () => ({ mijnHuis: state, woningdetails: details }));
-    if (action.type === "API_REQUEST") {
+    if (action.type === "API_REQUEST" && action.request) {
       requests.push(action.request);
       const answer = answers[`${action.request.service} ${action.request.url}`];
       return answer ? answer() : Promise.reject(new Error("no answer"));
@@ -111,7 +120,7 @@ function pipeline(answers: Record<string, Answer>) {
     }
     reduce(action);
     return action;
-  };
+  }) as AppDispatch;
   return { dispatch, seen, requests, state: () => state, details: () => details };
 }
 
@@ -152,12 +161,12 @@ describe("updateClaimStatus", () => {
 
   it("resolves undefined even when the dispatch itself throws or rejects", async () => {
     const seen: string[] = [];
-    const dispatch = (action: any): any => {
+    const dispatch = ((action: Operation<unknown, object> | FakeAction): unknown => {
       if (typeof action === "function") return action(dispatch, () => ({ woningdetails: woningdetailsDefaults() }));
       if (action.type === "MH_CLEAR_MIJN_WONING") return seen.push(action.type);
       if (action.type === "API_REQUEST") throw new Error("pipeline down");
       return Promise.reject(new Error("rejected"));
-    };
+    }) as AppDispatch;
     await expect(bootstrap(dispatch)).resolves.toBeUndefined();
     expect(seen).toEqual(["MH_CLEAR_MIJN_WONING"]);
   });

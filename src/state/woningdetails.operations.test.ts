@@ -5,6 +5,7 @@ import { http, HttpResponse } from "msw";
 import api, { API_UPDATE_CONFIG } from "./api";
 import woningdetails, { fetchWoningDetails, urlForWoning, type WoningdetailsState } from "./woningdetails";
 import { requestPipeline } from "./middleware/pipeline";
+import type { AppDispatch } from "./dispatch";
 
 const BASE = "http://localhost/diensten/hypotheken/woonvink";
 
@@ -24,7 +25,7 @@ const server = setupServer(
 function makeStore() {
   const store = createStore(combineReducers({ api, woningdetails }), applyMiddleware(...requestPipeline()));
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: BASE } as never);
-  const dispatch = store.dispatch as unknown as (action: unknown) => any;
+  const dispatch = store.dispatch as unknown as AppDispatch;
   const slice = () => (store.getState() as unknown as { woningdetails: WoningdetailsState }).woningdetails;
   return { dispatch, slice };
 }

@@ -1,15 +1,16 @@
 // Test support for pages and elements: a store with the real request pipeline and the
 // slices the built pages read, and a page drawn at a path of a memory history, so a
 // test sees every push, replace and back move.
-import type { ComponentType, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { render } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { Route, Router } from "react-router-dom";
+import { Route, Router, type RouteProps } from "react-router-dom";
 import { createMemoryHistory, type MemoryHistory } from "history";
 import { applyMiddleware, createStore } from "redux";
 import api, { API_UPDATE_CONFIG } from "../state/api";
 import { createRootReducer } from "../state/createRootReducer";
 import { requestPipeline } from "../state/middleware/pipeline";
+import type { AppDispatch } from "../state/dispatch";
 import UIreducer from "../state/ui";
 import user from "../state/user";
 import geo from "../state/geo";
@@ -28,12 +29,12 @@ export interface PageStoreSetup {
 
 export function pageStore({ huizen, loggedIn = false }: PageStoreSetup = {}) {
   const reducer = createRootReducer({ api, UIreducer, user, geo, verkochtInJouwBuurt, woningdetails, favorieten, mijnHuis });
-  const store = createStore(reducer as any, applyMiddleware(...requestPipeline()));
-  const dispatch = store.dispatch as unknown as (action: unknown) => any;
+  const store = createStore(reducer, applyMiddleware(...requestPipeline()));
+  const dispatch = store.dispatch as unknown as AppDispatch;
   dispatch({ type: API_UPDATE_CONFIG, baseUrl: TEST_BASE_URL });
-  if (huizen) dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: huizen });
+  if (huizen) dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: huizen, meta: { receivedAt: Date.now() } });
   if (loggedIn) dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
-  return { store, dispatch, state: () => store.getState() as any };
+  return { store, dispatch, state: () => store.getState() };
 }
 
 export type PageStore = ReturnType<typeof pageStore>;
@@ -43,7 +44,7 @@ export type PageStore = ReturnType<typeof pageStore>;
  * current; with `pushed` the current one is reached by a push instead.
  */
 export function renderPage(
-  Page: ComponentType<any>,
+  Page: NonNullable<RouteProps["component"]>,
   pattern: string,
   entries: string[],
   { pushed = false, ...setup }: PageStoreSetup & { pushed?: boolean } = {},

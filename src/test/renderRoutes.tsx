@@ -4,7 +4,7 @@ import { render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { Route, Router } from "react-router-dom";
 import { createMemoryHistory, type MemoryHistory } from "history";
-import { createStore, type Store } from "redux";
+import { createStore } from "redux";
 import { createRootReducer } from "../state/createRootReducer";
 import UIreducer, { changeOnboardingState, initialised } from "../state/ui";
 import user from "../state/user";
@@ -33,7 +33,7 @@ export interface RouteSetup {
 }
 
 export function routesStore({ initialised: ready = true, onboarded = false, loggedIn = false }: RouteSetup = {}) {
-  const store = createStore(createRootReducer({ UIreducer, user, mijnHuis }) as any) as Store<any>;
+  const store = createStore(createRootReducer({ UIreducer, user, mijnHuis }));
   if (ready) store.dispatch(initialised());
   if (onboarded) store.dispatch(changeOnboardingState(true));
   if (loggedIn) store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
