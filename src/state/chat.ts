@@ -90,8 +90,9 @@ export type ChatAction =
   | { type: typeof CHAT_UPDATE_QUEUE | typeof CHAT_AGENT_REJECT; message?: string }
   | { type: typeof CHAT_AGENT_CONTACT_UPDATE; contactInfo?: Partial<Pick<ChatAgent, "name" | "photoUrl" | "bank">> | null }
   | { type: typeof CHAT_AGENT_STATUS_UPDATE; status?: string; message?: string }
-  | { type: typeof CHAT_AGENT_MESSAGE | typeof CHAT_AGENT_TRANSFER; message?: IncomingMessage }
-  | { type: typeof CHAT_AGENT_PUSHURL; urlDetails?: { url?: string } | null }
+  // `receivedAt`: when the message arrived; the update function takes the time from here.
+  | { type: typeof CHAT_AGENT_MESSAGE | typeof CHAT_AGENT_TRANSFER; message?: IncomingMessage; receivedAt?: number }
+  | { type: typeof CHAT_AGENT_PUSHURL; urlDetails?: { url?: string } | null; receivedAt?: number }
   | ({ type: typeof CHAT_SENDMESSAGE_PENDING | typeof CHAT_SENDMESSAGE_FULFILLED | typeof CHAT_SENDMESSAGE_REJECTED } & SendOutcome);
 
 /** The stored conversation; an empty list when storage, the key or a readable list is missing. */
@@ -235,20 +236,26 @@ export default function chat(state: ChatState = defaultState(), incoming: Unknow
       return {
         ...state,
         agent: { ...state.agent, status: "" },
-        conversation: updateConversation("AGENT", state.conversation, action.message),
+        conversation: updateConversation("AGENT", state.conversation, action.message, "fulfilled", action.receivedAt),
       };
 
     case CHAT_AGENT_TRANSFER:
-      return { ...state, conversation: updateConversation("AGENT", state.conversation, action.message) };
+      return {
+        ...state,
+        conversation: updateConversation("AGENT", state.conversation, action.message, "fulfilled", action.receivedAt),
+      };
 
     case CHAT_AGENT_PUSHURL:
       return {
         ...state,
         agent: { ...state.agent, status: "" },
-        conversation: updateConversation("AGENT", state.conversation, {
-          text: text(action.urlDetails?.url),
-          type: "url",
-        }),
+        conversation: updateConversation(
+          "AGENT",
+          state.conversation,
+          { text: text(action.urlDetails?.url), type: "url" },
+          "fulfilled",
+          action.receivedAt,
+        ),
       };
 
     case CHAT_SENDMESSAGE_PENDING: {
