@@ -165,6 +165,11 @@ export interface ProfileAnswerAction {
   payload: ProfileAnswer;
 }
 
+/** True for the answers that carry a profile; the slices that mirror a part of it check this before their own types. */
+export function isProfileAnswer(action: { type: string }): action is ProfileAnswerAction {
+  return (PROFILE_ANSWERS as readonly string[]).includes(action.type);
+}
+
 /** The profile record of an answer, when it holds one. */
 export function profileOf(answer: ProfileAnswer | undefined): Partial<Profile> | undefined {
   return answer === true ? undefined : recordOf(answer);

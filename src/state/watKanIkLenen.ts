@@ -4,13 +4,7 @@
 
 import type { UnknownAction } from "redux";
 import { recordOf, type Answer } from "./api";
-import {
-  profileOf,
-  U_AUTHENTICATE_FULFILLED,
-  U_CREATE_PROFILE_FULFILLED,
-  U_GET_PROFILE_FULFILLED,
-  type ProfileAnswerAction,
-} from "./user";
+import { isProfileAnswer, profileOf } from "./user";
 
 export type JaNee = "JA" | "NEE";
 
@@ -47,8 +41,7 @@ export type WatKanIkLenenAction =
   | { type: typeof WKIL_UPDATE; key?: string; value?: unknown }
   | { type: typeof WKIL_REQUEST_FULFILLED; payload: Answer<LeenAnswer> }
   | { type: typeof FIN_REQUEST_PENDING }
-  | { type: typeof FIN_REQUEST_FULFILLED; payload: Answer<Financiering> }
-  | ProfileAnswerAction;
+  | { type: typeof FIN_REQUEST_FULFILLED; payload: Answer<Financiering> };
 
 export function defaultState(): WatKanIkLenenState {
   return {
@@ -73,6 +66,17 @@ export default function watKanIkLenen(
   state: WatKanIkLenenState = defaultState(),
   incoming: UnknownAction,
 ): WatKanIkLenenState {
+  // A profile answer may carry the incomes under `inkomen`.
+  if (isProfileAnswer(incoming)) {
+    const inkomen = recordOf(profileOf(incoming.payload)?.inkomen);
+    if (!inkomen) return state;
+    return {
+      ...state,
+      aanvragerBruto: incomeOf(inkomen.eigenInkomen),
+      partner: hasIncome(inkomen.partnerInkomen) ? "JA" : "NEE",
+      partnerBruto: incomeOf(inkomen.partnerInkomen),
+    };
+  }
   // Every action reaches every slice; one of this slice's types carries that type's fields.
   const action = incoming as WatKanIkLenenAction;
   switch (action.type) {
@@ -100,20 +104,6 @@ export default function watKanIkLenen(
 
     case FIN_REQUEST_FULFILLED:
       return { ...state, financiering: recordOf(action.payload) ?? null };
-
-    // A profile answer may carry the incomes under `inkomen`.
-    case U_GET_PROFILE_FULFILLED:
-    case U_AUTHENTICATE_FULFILLED:
-    case U_CREATE_PROFILE_FULFILLED: {
-      const inkomen = recordOf(profileOf(action.payload)?.inkomen);
-      if (!inkomen) return state;
-      return {
-        ...state,
-        aanvragerBruto: incomeOf(inkomen.eigenInkomen),
-        partner: hasIncome(inkomen.partnerInkomen) ? "JA" : "NEE",
-        partnerBruto: incomeOf(inkomen.partnerInkomen),
-      };
-    }
 
     default:
       return state;

@@ -4,13 +4,7 @@
 
 import type { UnknownAction } from "redux";
 import { recordOf, storedFailure, type StoredFailure } from "./api";
-import {
-  profileOf,
-  U_AUTHENTICATE_FULFILLED,
-  U_CREATE_PROFILE_FULFILLED,
-  U_GET_PROFILE_FULFILLED,
-  type ProfileAnswerAction,
-} from "./user";
+import { isProfileAnswer, profileOf } from "./user";
 
 export { woningType, woningTypes, bouwPeriode, bouwPerioden } from "../constants/woning";
 export type { WoningType, BouwPeriode } from "../constants/woning";
@@ -57,8 +51,7 @@ export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
 export type WoningVoorkeurenAction =
   | { type: typeof WV_UPDATE_VOORKEUREN; voorkeuren?: Partial<Voorkeuren> }
   | { type: typeof WV_SAVE_VOORKEUREN_PENDING | typeof WV_SAVE_VOORKEUREN_FULFILLED }
-  | { type: typeof WV_SAVE_VOORKEUREN_REJECTED; payload: unknown }
-  | ProfileAnswerAction;
+  | { type: typeof WV_SAVE_VOORKEUREN_REJECTED; payload: unknown };
 
 // The choose-neighbourhood page writes into this table directly, without an
 // action. It lasts for the whole run: every rebuild of the slice, a logout
@@ -98,6 +91,11 @@ export default function woningVoorkeuren(
   state: WoningVoorkeurenState = defaultState(),
   incoming: UnknownAction,
 ): WoningVoorkeurenState {
+  // A profile answer carries the preferences under `woningvoorkeuren`.
+  if (isProfileAnswer(incoming)) {
+    const fields = recordOf(profileOf(incoming.payload)?.woningvoorkeuren);
+    return fields ? { ...state, voorkeuren: layOver(state.voorkeuren, fields) } : state;
+  }
   // Every action reaches every slice; one of this slice's types carries that type's fields.
   const action = incoming as WoningVoorkeurenAction;
   switch (action.type) {
@@ -112,15 +110,6 @@ export default function woningVoorkeuren(
 
     case WV_SAVE_VOORKEUREN_FULFILLED:
       return { ...state, isUpdating: false };
-
-    // A profile answer carries the preferences under `woningvoorkeuren`.
-    case U_GET_PROFILE_FULFILLED:
-    case U_AUTHENTICATE_FULFILLED:
-    case U_CREATE_PROFILE_FULFILLED: {
-      const fields = recordOf(profileOf(action.payload)?.woningvoorkeuren);
-      if (!fields) return state;
-      return { ...state, voorkeuren: layOver(state.voorkeuren, fields) };
-    }
 
     default:
       return state;
