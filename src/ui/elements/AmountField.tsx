@@ -1,7 +1,7 @@
 // An amount in euros or square metres. While it has the focus it is a number
 // field with the plain value and the numeric keyboard; otherwise it shows the
 // value with Dutch digit grouping, so 250000 reads 250.000.
-import { useState, type ChangeEvent, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from "react";
 import { formatPrice } from "../../helpers/format";
 import "./AmountField.css";
 
@@ -28,6 +28,12 @@ const isEmpty = (value: AmountFieldProps["value"]) => value === undefined || val
 
 export function AmountField({ id, name, label, value, emptyText = "", prefix, suffix, max, onChange, onFocus, onBlur }: AmountFieldProps) {
   const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  // Turning into a number field drops any selection; select the whole amount
+  // so that what is typed next replaces it instead of landing behind it.
+  useLayoutEffect(() => {
+    if (focused) inputRef.current?.select();
+  }, [focused]);
   const shown = isEmpty(value) ? emptyText : focused ? String(value) : formatPrice(value);
   return (
     <div className="amount-field">
@@ -41,6 +47,7 @@ export function AmountField({ id, name, label, value, emptyText = "", prefix, su
           </span>
         )}
         <input
+          ref={inputRef}
           id={id}
           name={name ?? id}
           className="amount-field__input"

@@ -215,16 +215,21 @@ describe("WoningVoorkeurenPage", () => {
     });
   });
 
-  it("stays on the last step after a failed save with Volgende enabled and no message; a second press saves again", async () => {
+  it.each([
+    ["on the house types", "/woningvoorkeuren?stap=3", undefined],
+    ["on apartment or house after Appartement", "/woningvoorkeuren?stap=2", "Appartement"],
+  ])("stays %s after a failed save with Volgende enabled and no message; a second press saves again", async (_name, path, tap) => {
     saveStatus = 500;
-    const { store, history } = openWizard("/woningvoorkeuren?stap=3", { woningtypes: ["TUSSENWONING"] });
-    await shownStep("Type woning");
+    const { store, history } = openWizard(path, { woningtypes: ["TUSSENWONING"] });
+    const step = await shownStep("Type woning");
+    if (tap) await userEvent.click(step.getByRole("button", { name: tap }));
+    const record = store.state().woningVoorkeuren.voorkeuren;
     await userEvent.click(volgende());
     await waitFor(() => expect(store.state().woningVoorkeuren.error).toBeTruthy());
     expect(volgende()).toBeEnabled();
-    expect(history.location.search).toBe("?stap=3");
+    expect(history.location.search).toBe(path.slice(path.indexOf("?")));
     expect(screen.queryByText("Mislukt")).toBeNull();
-    expect(store.state().woningVoorkeuren.voorkeuren.woningtypes).toEqual(["TUSSENWONING"]);
+    expect(store.state().woningVoorkeuren.voorkeuren).toEqual(record);
 
     saveStatus = 200;
     await userEvent.click(volgende());

@@ -60,13 +60,14 @@ const WoningVoorkeurenPage: PageComponent<RouteComponentProps> = ({ history, loc
     const next = current + step;
     if (next < STEPS.length) {
       history.push(stepPath(next));
-    } else {
-      // The failure stays in the slice; the button comes back for another try.
-      Promise.resolve(dispatch(saveVoorkeuren())).catch(() => undefined);
-      // Also when the page has been left by then: the dashboard's counts must catch up.
-      setTimeout(() => dispatch(getAantalSuggesties()), COUNTS_DELAY_MS);
+      setStep(1);
+      return;
     }
-    setStep(1);
+    // The failure stays in the slice and the increment stays as it is, so that
+    // another press saves again rather than moving on to a step that was skipped.
+    Promise.resolve(dispatch(saveVoorkeuren())).catch(() => undefined);
+    // Also when the page has been left by then: the dashboard's counts must catch up.
+    setTimeout(() => dispatch(getAantalSuggesties()), COUNTS_DELAY_MS);
   };
 
   // A save has ended when `isUpdating` falls back; only a success leaves the wizard.
