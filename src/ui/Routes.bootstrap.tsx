@@ -21,6 +21,9 @@ const loaders = {
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
   WoningVoorkeurenPage: () => import("./pages/WoningVoorkeuren/WoningVoorkeurenPage"),
+  ContactPage: () => import("./pages/contact/ContactPage"),
+  BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
+  AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -35,6 +38,9 @@ const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
 const WoningVoorkeurenPage = lazy(loaders.WoningVoorkeurenPage);
+const ContactPage = lazy(loaders.ContactPage);
+const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
+const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -50,7 +56,8 @@ export const pages = {
   ForgotPassword,
   ChangePassword,
   SplashScreen,
-  Homepage: placeholderFor("Dashboard"),
+  // The start page itself: nowhere further back to go.
+  Homepage: placeholderFor("Dashboard", { showBackButton: false }),
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
@@ -72,10 +79,10 @@ export const pages = {
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
   WoningWaarde: placeholderFor("Woningwaarde"),
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
-  ContactPage: placeholderFor("Contact"),
-  BelMetDeBankPage: placeholderFor("Bel met de bank"),
+  ContactPage,
+  BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
-  AfspraakMakenPage: placeholderFor("Afspraak maken"),
+  AfspraakMakenPage,
   WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
 } satisfies Record<string, ComponentType<any>>;
 
