@@ -21,6 +21,8 @@ const loaders = {
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
   WoningVoorkeurenPage: () => import("./pages/WoningVoorkeuren/WoningVoorkeurenPage"),
+  BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
+  NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
@@ -38,6 +40,8 @@ const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
 const WoningVoorkeurenPage = lazy(loaders.WoningVoorkeurenPage);
+const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
+const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
@@ -65,8 +69,8 @@ export const pages = {
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
-  BestaandeBouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
-  NieuwbouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
+  BestaandeBouwDetailsPage,
+  NieuwbouwDetailsPage,
   VerkochtInJouwBuurt,
   VerkochtInJouwBuurtDetails,
   BenieuwdWatJouwHuisWaardIs,
