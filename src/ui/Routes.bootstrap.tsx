@@ -21,6 +21,7 @@ const loaders = {
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
   WoningVoorkeurenPage: () => import("./pages/WoningVoorkeuren/WoningVoorkeurenPage"),
+  WatKanIkLenenPage: () => import("./pages/WatKanIkLenen/WatKanIkLenenPage"),
   BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
   NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
   ContactPage: () => import("./pages/contact/ContactPage"),
@@ -40,6 +41,7 @@ const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
 const WoningVoorkeurenPage = lazy(loaders.WoningVoorkeurenPage);
+const WatKanIkLenenPage = lazy(loaders.WatKanIkLenenPage);
 const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
 const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
 const ContactPage = lazy(loaders.ContactPage);
@@ -87,7 +89,7 @@ export const pages = {
   BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
-  WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
+  WatKanIkLenenPage,
 } satisfies Record<string, ComponentType<any>>;
 
 export type PageName = keyof typeof pages;

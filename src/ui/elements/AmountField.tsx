@@ -65,7 +65,12 @@ export function AmountField({ id, name, label, value, emptyText = "", prefix, su
             setFocused(false);
             onBlur?.(event.target.value);
           }}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => {
+            // Half-typed numbers ("2.", "-") read as empty in a number field;
+            // they are no change, or the field would be redrawn over them.
+            if (event.target.validity?.badInput) return;
+            onChange(event.target.value);
+          }}
         />
         {suffix !== undefined && (
           <span className="amount-field__suffix" aria-hidden="true">
