@@ -11,17 +11,6 @@ const BOUWPERIODEN = [
 const MAX_BUURTEN = 50;
 const MAX_AMOUNT = 1_000_000_000;
 
-export interface Voorkeuren {
-  prijsVanaf: number | null;
-  prijsTotEnMet: number | null;
-  buurten: Buurt[];
-  minAantalKamers: number | null;
-  minWoonoppervlakte: number | null;
-  minPerceeloppervlakte: number | null;
-  woningtypes: string[];
-  bouwperioden: string[];
-}
-
 interface Buurt {
   buurtnaam: string;
   plaatsnaam: string | null;
@@ -76,12 +65,14 @@ function buurt(value: unknown): Buurt {
   };
 }
 
+export type Voorkeuren = ReturnType<typeof readVoorkeuren>;
+
 /** The preferences of a save; throws `Refused` on a field that is not of its kind. */
-export function readVoorkeuren(body: Record<string, unknown>): Voorkeuren {
+export function readVoorkeuren(body: Record<string, unknown>) {
   const buurten = body.buurten ?? [];
   if (!Array.isArray(buurten)) throw new Refused("Buurten moet een lijst zijn");
   if (buurten.length > MAX_BUURTEN) throw new Refused(`Kies ten hoogste ${MAX_BUURTEN} buurten`);
-  const voorkeuren: Voorkeuren = {
+  const voorkeuren = {
     prijsVanaf: amount(body.prijsVanaf, "De minimale vraagprijs"),
     prijsTotEnMet: amount(body.prijsTotEnMet, "De maximale vraagprijs"),
     buurten: buurten.map(buurt),

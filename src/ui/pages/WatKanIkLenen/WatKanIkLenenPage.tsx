@@ -8,7 +8,7 @@ import { debounce } from "lodash-es";
 import { updateWatKanIkLenen, watKanIkLenenRequest, type WatKanIkLenenState } from "../../../state/watKanIkLenen";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { ViewContent } from "../../components/ViewContent";
-import { AmountField } from "../../elements/AmountField";
+import { AmountField, type AmountFieldProps } from "../../elements/AmountField";
 import CircularSegment from "../../elements/CircularSegment";
 import { page } from "../utils/page";
 import "./WatKanIkLenenPage.css";
@@ -35,6 +35,11 @@ export function incomeFromText(text: string): number | undefined {
   const n = text.trim() === "" ? 0 : Number(text);
   if (!Number.isFinite(n)) return undefined;
   return Math.min(MAX_INKOMEN, Math.max(0, Math.round(n)));
+}
+
+/** A gross yearly income in euros; an unknown one reads 0. */
+function IncomeField(props: Pick<AmountFieldProps, "id" | "label" | "value" | "onChange">) {
+  return <AmountField {...props} prefix="€" emptyText="0" max={MAX_INKOMEN} />;
 }
 
 const hasPartnerIncome = (v: unknown) => v !== undefined && v !== null && v !== "" && Number(v) !== 0;
@@ -84,30 +89,14 @@ function WatKanIkLenenPage({ history }: RouteComponentProps) {
     <>
       <ViewContent className="wat-kan-ik-lenen" hasActionButtons>
         <div className="wat-kan-ik-lenen__column">
-          <AmountField
-            id="aanvragerBruto"
-            label="Wat is je bruto jaarinkomen?"
-            prefix="€"
-            emptyText="0"
-            max={MAX_INKOMEN}
-            value={aanvragerBruto}
-            onChange={changeIncome("aanvragerBruto")}
-          />
+          <IncomeField id="aanvragerBruto" label="Wat is je bruto jaarinkomen?" value={aanvragerBruto} onChange={changeIncome("aanvragerBruto")} />
           <fieldset className="wat-kan-ik-lenen__partner">
             <legend className="amount-field__label">Heeft u een partner?</legend>
             <Checkbox radio id="partner-ja" name="partner" label="Ja" value="JA" checked={partner === "JA"} onChange={() => change("partner", "JA")} />
             <Checkbox radio id="partner-nee" name="partner" label="Nee" value="NEE" checked={partner === "NEE"} onChange={() => change("partner", "NEE")} />
           </fieldset>
           {partner === "JA" && (
-            <AmountField
-              id="partnerBruto"
-              label="Het bruto jaarinkomen van je partner?"
-              prefix="€"
-              emptyText="0"
-              max={MAX_INKOMEN}
-              value={partnerBruto}
-              onChange={changeIncome("partnerBruto")}
-            />
+            <IncomeField id="partnerBruto" label="Het bruto jaarinkomen van je partner?" value={partnerBruto} onChange={changeIncome("partnerBruto")} />
           )}
           {tienjaarsrente ? (
             <div className="wat-kan-ik-lenen__uitkomst" role="status">
