@@ -60,10 +60,10 @@ export default function suggesties(state: SuggestiesState = defaultState(), acti
   }
 }
 
-type Dispatch = (action: any) => any;
+export const SUG_AANTAL_URL = "/aantal";
 
 /** The two counts of the dashboard tile: all suggestions and the new ones. */
 export function getAantalSuggesties() {
-  return (dispatch: Dispatch): Promise<unknown> =>
-    dispatch({ type: SUG_AANTAL, payload: dispatch(SuggestiesService.GET("/aantal")) });
+  return (dispatch: (action: unknown) => unknown): Promise<unknown> =>
+    dispatch({ type: SUG_AANTAL, payload: dispatch(SuggestiesService.GET(SUG_AANTAL_URL)) }) as Promise<unknown>;
 }

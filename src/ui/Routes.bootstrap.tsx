@@ -20,6 +20,8 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  WoningVoorkeurenPage: () => import("./pages/WoningVoorkeuren/WoningVoorkeurenPage"),
+  WatKanIkLenenPage: () => import("./pages/WatKanIkLenen/WatKanIkLenenPage"),
   BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
   NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
   Homepage: () => import("./pages/Homepage/Homepage"),
@@ -43,6 +45,8 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const WoningVoorkeurenPage = lazy(loaders.WoningVoorkeurenPage);
+const WatKanIkLenenPage = lazy(loaders.WatKanIkLenenPage);
 const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
 const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
 const Homepage = lazy(loaders.Homepage);
@@ -72,7 +76,7 @@ export const pages = {
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
-  WoningVoorkeurenPage: placeholderFor("Woningvoorkeuren"),
+  WoningVoorkeurenPage,
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
@@ -94,7 +98,7 @@ export const pages = {
   BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
-  WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
+  WatKanIkLenenPage,
 } satisfies Record<string, ComponentType<any>>;
 
 export type PageName = keyof typeof pages;
