@@ -65,9 +65,16 @@ describe("a page with a long list", () => {
     await scrollToEnd();
     await expect.poll(() => removeButtons.count()).toBe(FAVOURITES);
 
-    // At the end of a complete list further scrolling asks nothing more.
+    // At the end of a complete list further scrolling asks nothing more. Once the page has
+    // handled the scroll, a request of our own is reported after any request it made.
+    const scrolled = area.evaluate(
+      (el) => new Promise<void>((done) => el.addEventListener("scroll", () => requestAnimationFrame(() => done()), { once: true })),
+    );
     await scrollToEnd();
-    await page.waitForTimeout(300);
+    await scrolled;
+    const marker = page.waitForRequest((request) => request.url().endsWith("/?na-het-scrollen"));
+    await page.evaluate(() => fetch("/?na-het-scrollen").then(() => undefined));
+    await marker;
     expect(pagesAsked).toEqual(["0", "1", "2"]);
     expect(await removeButtons.count()).toBe(FAVOURITES);
 

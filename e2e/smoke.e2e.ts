@@ -27,6 +27,31 @@ describe("the served app", () => {
     expect(pageFaults(errors)).toEqual([]);
   });
 
+  it("serves the page under its security policy, which the app keeps and a foreign script breaks", async () => {
+    const { page, errors } = await app.newPage();
+    const assets: { url: string; cacheControl?: string; encoding?: string }[] = [];
+    page.on("response", (r) => {
+      if (new URL(r.url()).pathname.includes("/assets/")) assets.push({ url: r.url(), cacheControl: r.headers()["cache-control"], encoding: r.headers()["content-encoding"] });
+    });
+    const response = (await page.goto("/"))!;
+    expect(response.headers()["content-security-policy"]).toContain("script-src 'self'");
+    expect(response.headers()["cache-control"]).toBe("no-cache");
+    await page.waitForURL(/#\/welkom$/);
+    expect(errors.filter((e) => e.includes("Content Security Policy"))).toEqual([]);
+    expect(assets.length).toBeGreaterThan(0);
+    for (const asset of assets) expect(asset.cacheControl, asset.url).toBe("public, max-age=31536000, immutable");
+    expect(assets.some((a) => a.url.endsWith(".js") && a.encoding === "br")).toBe(true);
+
+    // The policy is in force: a script put into the page from outside does not run.
+    await page.evaluate(() => {
+      const script = document.createElement("script");
+      script.textContent = "window.injected = true";
+      document.body.append(script);
+    });
+    expect(await page.evaluate(() => (window as { injected?: boolean }).injected)).toBeUndefined();
+    await expect.poll(() => errors.some((e) => e.includes("Content Security Policy"))).toBe(true);
+  });
+
   it("serves the phone page beside the browser page", async () => {
     const res = await fetch(app.url + "/phone.html");
     expect(res.status).toBe(200);

@@ -7,6 +7,7 @@ import { existsSync } from "node:fs";
 import { execSync } from "node:child_process";
 import { resolve } from "node:path";
 import { startServer, type RunningServer, type ServerSettings } from "../server/app";
+import { TEST_RUN_SETTINGS } from "../server/testClient";
 import type { Tokens } from "./api";
 
 export function findChromium(): string {
@@ -42,7 +43,15 @@ export interface TestApp {
 }
 
 export async function startApp(settings: Partial<ServerSettings> = {}): Promise<TestApp> {
-  const server = await startServer({ port: 0, host: "127.0.0.1", quiet: true, staticDir: resolve(import.meta.dirname, "../dist"), ...settings });
+  const server = await startServer({
+    port: 0,
+    host: "127.0.0.1",
+    staticDir: resolve(import.meta.dirname, "../dist"),
+    // Tests read the outbox and prepare accounts through the test endpoints, and log in
+    // far more often than a person would.
+    ...TEST_RUN_SETTINGS,
+    ...settings,
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   const contexts: BrowserContext[] = [];
   return {

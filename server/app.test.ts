@@ -99,19 +99,35 @@ describe("login and tokens", () => {
     expect((await s.call("GET", "/user/profielen", { token })).status).toBe(401);
   });
 
+  const refresh = async (token: string) => {
+    const r = await s.call("GET", "/user/auth/refresh", { token });
+    return { status: r.status, tokens: { access: String(r.headers["x-auth-token"]), refresh: String(r.headers["x-refresh-token"]) } };
+  };
+  const profileStatus = async (access: string) => (await s.call("GET", "/user/profielen", { token: access })).status;
+
   it("lets a refresh token work once and retires the old pair", async () => {
     const old = await s.login();
-    const r = await s.call("GET", "/user/auth/refresh", { token: old.refresh });
-    expect(r.status).toBe(204);
-    const fresh = { access: String(r.headers["x-auth-token"]), refresh: String(r.headers["x-refresh-token"]) };
+    const { status, tokens: fresh } = await refresh(old.refresh);
+    expect(status).toBe(204);
     expect(fresh.access).not.toBe(old.access);
     expect(fresh.refresh).not.toBe(old.refresh);
-
-    expect((await s.call("GET", "/user/auth/refresh", { token: old.refresh })).status).toBe(401);
-    expect((await s.call("GET", "/user/profielen", { token: old.access })).status).toBe(401);
-    expect((await s.call("GET", "/user/profielen", { token: fresh.access })).status).toBe(200);
+    expect(await profileStatus(old.access)).toBe(401);
+    expect(await profileStatus(fresh.access)).toBe(200);
     // An access token is no refresh token.
-    expect((await s.call("GET", "/user/auth/refresh", { token: fresh.access })).status).toBe(401);
+    expect((await refresh(fresh.access)).status).toBe(401);
+  });
+
+  it("ends the whole login when a used refresh token comes back, and only that login", async () => {
+    const stolen = await s.login();
+    const other = await s.login();
+    const { tokens: second } = await refresh(stolen.refresh);
+    const { tokens: third } = await refresh(second.refresh);
+
+    expect((await refresh(stolen.refresh)).status).toBe(401);
+    expect(await profileStatus(third.access)).toBe(401);
+    expect((await refresh(third.refresh)).status).toBe(401);
+    expect(await profileStatus(other.access)).toBe(200);
+    expect((await refresh(other.refresh)).status).toBe(204);
   });
 
   it("expires access tokens after their lifetime while the refresh token still works", async () => {
@@ -166,8 +182,8 @@ describe("running server", () => {
       expect((await versions.json()).supportedVersions[0]).toMatchObject({ number: "2.0", latest: true });
       const link = await fetch(server.url + "/app/user/profielen/bevestig-email?token=a%2Bb", { redirect: "manual" });
       expect(link.headers.get("location")).toBe("/#/activeren?token=a%2Bb");
-      await fetch(server.url + "/__test/reset", { method: "POST" });
-      expect(server.outbox).toEqual([]);
+      // Test endpoints are off unless asked for.
+      expect((await fetch(server.url + "/__test/outbox")).status).toBe(404);
     } finally {
       await server.close();
     }

@@ -1,27 +1,31 @@
 // The local stand-in of the bank's back end: the REST services under one base
 // path, the chat contact interface, the built app, and test endpoints, all on
 // one host.
-import { existsSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
-import fastifyStatic from "@fastify/static";
+import rateLimit from "@fastify/rate-limit";
 import qs from "qs";
-import { authRoutes, seedPasswordHash } from "./auth";
+import { seedPasswordHash } from "./accounts";
+import { authRoutes } from "./auth";
 import { bankRoutes } from "./bank";
 import { claimRoutes } from "./claims";
 import { contactRoutes } from "./contact";
-import { BASE, CONTACT_BASE, completeSettings, type Context, type ServerSettings } from "./context";
+import type { Context } from "./context";
 import { favouriteRoutes } from "./favourites";
+import { financingRoutes } from "./financing";
 import { houseRoutes } from "./houses";
 import { imageRoutes } from "./images";
-import { ACCOUNT_LINKS, type Mail } from "./mail";
+import { createState } from "./initialState";
+import { TOO_MANY } from "./limits";
+import { ACCOUNT_LINKS } from "./mail";
 import { profileRoutes } from "./profile";
-import { createState, type State } from "./state";
+import { BASE, CONTACT_BASE, completeSettings, isLoopback, type ServerSettings } from "./settings";
+import type { Mail, State } from "./state";
 import { testRoutes } from "./testEndpoints";
+import { registerWeb } from "./web";
 
-export type { ServerSettings } from "./context";
-export type { Mail } from "./mail";
-export type { State } from "./state";
+export type { ServerSettings } from "./settings";
+export type { Mail, State } from "./state";
 
 export interface RunningServer {
   url: string;
@@ -42,6 +46,19 @@ export function acceptsVersion(accept: string | undefined, version: string): boo
 
 const pathOf = (request: FastifyRequest) => request.url.split("?")[0];
 
+// Texts of the framework and its plugins may quote the request (a path, a header);
+// their failures answer with these words of our own.
+const FRAMEWORK_TEXTS: Record<number, string> = {
+  404: "Niet gevonden",
+  413: "Het verzoek is te groot",
+  414: "Het adres is te lang",
+  415: "Dit soort inhoud wordt niet ondersteund",
+  429: TOO_MANY,
+};
+const frameworkText = (status: number) => FRAMEWORK_TEXTS[status] ?? "Ongeldig verzoek";
+
+const hostOf = (address: AddressInfo) => (address.family === "IPv6" ? `[${address.address}]` : address.address);
+
 export async function createApp(partial: Partial<ServerSettings> = {}) {
   const settings = completeSettings(partial);
   const freshState = async () => createState(settings, await seedPasswordHash(settings.demoPassword));
@@ -52,7 +69,7 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
     get state() {
       return state;
     },
-    mailOrigin: () => (settings.publicUrl ?? ownUrl).replace(/\/+$/, ""),
+    publicOrigin: () => (settings.publicUrl ?? ownUrl).replace(/\/+$/, ""),
     log: (line) => console.log(line),
   };
   const reset = async () => {
@@ -63,8 +80,16 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
     logger: false,
     bodyLimit: 8 * 1024 * 1024,
     routerOptions: { querystringParser: (text: string) => qs.parse(text, { arrayLimit: 1000, depth: 3 }) as Record<string, unknown> },
+    // A malformed or over-long path answers in our own format, without quoting it.
+    frameworkErrors: (error, _request, frameworkReply) => {
+      const status = error.statusCode ?? 400;
+      // Its generic type ties the status to a schema that these routes do not have.
+      const reply = frameworkReply as FastifyReply;
+      return reply.code(status).header("x-content-type-options", "nosniff").send({ message: frameworkText(status) });
+    },
   });
   app.decorateRequest("user", null);
+  app.decorateRequest("tokenFamily", null);
 
   // The app sends "Content-Type: application/json" on every call, also without a body,
   // and the four-character text "null" for a PUT or POST without data.
@@ -108,9 +133,15 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) console.error(error);
-    return reply.code(status).send({ message: status >= 500 ? "Er ging iets mis in de server" : error.message });
+    // Our own failures carry no code; those of the framework and its plugins do.
+    const message = status >= 500 ? "Er ging iets mis in de server" : error.code ? frameworkText(status) : error.message;
+    return reply.code(status).send({ message });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: "Niet gevonden" }));
+
+  // Counts only where a route asks for it (see limits.ts).
+  await app.register(rateLimit, { global: false });
+  await registerWeb(app, ctx);
 
   await app.register(
     async (api: FastifyInstance) => {
@@ -121,11 +152,17 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
       claimRoutes(api, ctx);
       imageRoutes(api, ctx);
       bankRoutes(api, ctx);
+      financingRoutes(api, ctx);
     },
     { prefix: BASE },
   );
   await app.register(async (contact: FastifyInstance) => contactRoutes(contact, ctx), { prefix: CONTACT_BASE });
-  if (settings.testEndpoints) testRoutes(app, ctx, reset);
+
+  // Whoever reaches the port could read the outbox or reset the state, so only a
+  // server that no other machine reaches may offer them.
+  const testEndpoints = settings.testEndpoints && isLoopback(settings.host);
+  if (settings.testEndpoints && !testEndpoints) console.warn(`Test endpoints stay off: ${settings.host} is not a loopback address.`);
+  if (testEndpoints) await app.register((scope: FastifyInstance) => testRoutes(scope, ctx, reset));
 
   // The universal links of the mails, opened in a desktop browser, lead to the same page of the app.
   const deepLink = (hashPath: string) => async (request: FastifyRequest, reply: FastifyReply) => {
@@ -134,14 +171,11 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
   };
   for (const { deepLinkPath, hashPath } of Object.values(ACCOUNT_LINKS)) app.get(deepLinkPath, deepLink(hashPath));
 
-  if (settings.staticDir && existsSync(settings.staticDir)) {
-    await app.register(fastifyStatic, { root: settings.staticDir, prefix: "/", index: ["index.html"] });
-  }
-
   return {
     app,
     ctx,
     reset,
+    testEndpoints,
     setOwnUrl(url: string) {
       ownUrl = url;
     },
@@ -153,8 +187,7 @@ export async function startServer(partial: Partial<ServerSettings> = {}): Promis
   const { app, ctx } = built;
   await app.listen({ port: ctx.settings.port, host: ctx.settings.host });
   const address = app.server.address() as AddressInfo;
-  const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
-  const url = `http://${host}:${address.port}`;
+  const url = `http://${hostOf(address)}:${address.port}`;
   built.setOwnUrl(url);
   return {
     url,

@@ -1,9 +1,10 @@
 // House records as the back end sends them, built from the seeded world and the
 // claims of the current state, and the offer list that search and suggestions
 // filter.
-import { BASE } from "./context";
+import type { BoundingBox, LatLon } from "./seed/geography";
+import { adresOf, bouwPeriodeOf, type Buurt, type House, type Model, type WoningType } from "./seed/world";
+import { BASE } from "./settings";
 import type { Claim, ImageRef, State } from "./state";
-import { adresOf, bouwPeriodeOf, type BoundingBox, type Buurt, type House, type LatLon, type Model, type WoningType } from "./seed";
 
 type Rec = Record<string, unknown>;
 
@@ -19,6 +20,12 @@ function images(origin: string, refs: ImageRef[]) {
 
 /** Seeded photos as a claim or record holds them: the first one leads. */
 export const stockImages = (ids: string[]): ImageRef[] => ids.map((id, i) => ({ id, primary: i === 0 }));
+
+/** The house a user has claimed; an owner has at most one. */
+export function ownClaim(state: State, userId: number): Claim | undefined {
+  for (const claim of state.claims.values()) if (claim.userId === userId) return claim;
+  return undefined;
+}
 
 /** The claim that others may see: an owner's house offered for flirting. */
 export function flirtClaim(state: State, houseId: number): Claim | undefined {

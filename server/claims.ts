@@ -3,18 +3,15 @@
 // at most one owner and an owner at most one house.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { currentUser, requireUser } from "./auth";
-import { claimRecord, stockImages } from "./catalog";
-import { bodyRecord, fail, idParam, num, requestOrigin, text, type Context } from "./context";
+import { claimRecord, ownClaim, stockImages } from "./catalog";
+import type { Context } from "./context";
+import { bodyRecord, fail, idParam } from "./http";
+import { num, text } from "./values";
 import type { Claim, ImageRef, State } from "./state";
 
 const VERSION = "v1.1.1";
 const PRIJSTYPES = ["KOSTEN_KOPER", "VRIJ_OP_NAAM"];
 const MAX_PHOTOS = 20;
-
-export function ownClaim(state: State, userId: number): Claim | undefined {
-  for (const claim of state.claims.values()) if (claim.userId === userId) return claim;
-  return undefined;
-}
 
 /** Only photos of this house or photos the owner uploaded may stand in a claim. */
 function allowedImages(state: State, claim: Claim, value: unknown): ImageRef[] {
@@ -45,7 +42,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
     const user = currentUser(request);
     if (String((request.query as Record<string, unknown>).mijnWoning) !== "true") return fail(reply, 400, "Gebruik mijnWoning=true");
     const claim = ownClaim(ctx.state, user.id);
-    return claim ? claimRecord(ctx.state, claim, requestOrigin(ctx, request), true) : fail(reply, 404, "Je hebt nog geen huis geclaimd");
+    return claim ? claimRecord(ctx.state, claim, ctx.publicOrigin(), true) : fail(reply, 404, "Je hebt nog geen huis geclaimd");
   });
 
   app.get("/woningaanbod/claims/:id", guarded, async (request, reply) => {
@@ -55,7 +52,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
     const own = claim.userId === user.id;
     // Whether a house is claimed is no secret; what its owner wrote is shown only once it is offered.
     if (!own && !claim.teFlirtAanbieden) return { id: claim.houseId };
-    return claimRecord(ctx.state, claim, requestOrigin(ctx, request), own);
+    return claimRecord(ctx.state, claim, ctx.publicOrigin(), own);
   });
 
   app.post("/woningaanbod/claims", guarded, async (request, reply) => {
@@ -65,7 +62,7 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
     const house = id === null ? undefined : ctx.state.world.housesById.get(id);
     if (!house) return fail(reply, 404, "Woning niet gevonden");
     const existing = ctx.state.claims.get(house.id);
-    const origin = requestOrigin(ctx, request);
+    const origin = ctx.publicOrigin();
     if (existing?.userId === user.id) return claimRecord(ctx.state, existing, origin, true);
     if (existing) return fail(reply, 409, "Dit huis is al geclaimd");
     if (ownClaim(ctx.state, user.id)) return fail(reply, 409, "Je hebt al een huis geclaimd");
@@ -86,7 +83,9 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
   app.put("/woningaanbod/claims/:id", guarded, async (request, reply) => {
     const user = currentUser(request);
     const claim = claimAt(request);
-    if (!claim || claim.userId !== user.id) return fail(reply, 404, "Je hebt dit huis niet geclaimd");
+    if (!claim) return fail(reply, 404, "Dit huis is niet geclaimd");
+    if (claim.userId !== user.id) return fail(reply, 403, "Dit is niet jouw huis");
+    // The estimate, its reference houses and the claimed flag are the bank's; a save never changes them.
     const body = bodyRecord(request);
     if ("prijs" in body) {
       const prijs = num(body.prijs);
@@ -97,13 +96,14 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
     if ("omschrijving" in body) claim.omschrijving = text(body.omschrijving, 5000);
     if (typeof body.teFlirtAanbieden === "boolean") claim.teFlirtAanbieden = body.teFlirtAanbieden;
     claim.images = allowedImages(ctx.state, claim, body.images);
-    return claimRecord(ctx.state, claim, requestOrigin(ctx, request), true);
+    return claimRecord(ctx.state, claim, ctx.publicOrigin(), true);
   });
 
   app.delete("/woningaanbod/claims/:id", guarded, async (request, reply) => {
     const user = currentUser(request);
     const claim = claimAt(request);
-    if (!claim || claim.userId !== user.id) return fail(reply, 404, "Je hebt dit huis niet geclaimd");
+    if (!claim) return fail(reply, 404, "Dit huis is niet geclaimd");
+    if (claim.userId !== user.id) return fail(reply, 403, "Dit is niet jouw huis");
     ctx.state.claims.delete(claim.houseId);
     return reply.code(204).send();
   });

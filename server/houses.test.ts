@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { createWorld, distanceM, getWorld } from "./seed";
+import { distanceM } from "./seed/geography";
+import { createWorld, getWorld } from "./seed/generator";
 import { testServer, type TestServer } from "./testClient";
 
 let s: TestServer;
@@ -170,7 +171,7 @@ describe("claims and letters to owners", () => {
     expect((await s.call("POST", "/woningaanbod/claims", { token: demo.access, body: { id: free.id, prijs: 300000, prijstype: "KOSTEN_KOPER" } })).status).toBe(201);
     expect((await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: demo.access })).json()).toMatchObject({ id: free.id, prijs: 300000 });
     expect((await s.call("POST", "/woningaanbod/claims", { token: owner.access, body: { id: free.id } })).status).toBe(409);
-    expect((await s.call("PUT", `/woningaanbod/claims/${free.id}`, { token: owner.access, body: { prijs: 1 } })).status).toBe(404);
+    expect((await s.call("PUT", `/woningaanbod/claims/${free.id}`, { token: owner.access, body: { prijs: 1 } })).status).toBe(403);
 
     const foreign = getWorld().houses.find((h) => h.id !== free.id && h.images.length)!.images[0];
     const put = await s.call("PUT", `/woningaanbod/claims/${free.id}`, {
@@ -180,8 +181,37 @@ describe("claims and letters to owners", () => {
     expect(put.json()).toMatchObject({ prijs: 350000, teFlirtAanbieden: true, omschrijving: "Mooi" });
     // A photo of another house cannot be slipped into the claim.
     expect(put.json().images.map((i: { id: string }) => i.id)).toEqual(free.images.slice(0, 1));
-    expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: owner.access })).status).toBe(404);
+    expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: owner.access })).status).toBe(403);
     expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: demo.access })).status).toBe(204);
+  });
+
+  it("answers the claimed-check for anyone but shows another owner's claim only once offered, and keeps the bank's fields on a save", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const own = (await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: owner.access })).json();
+    expect(own.referenties.length).toBeGreaterThan(0);
+    expect(own.referenties[0]).toEqual({ id: expect.any(Number), adres: expect.any(String) });
+
+    await s.call("PUT", `/woningaanbod/claims/${own.id}`, { token: owner.access, body: { ...own, teFlirtAanbieden: false } });
+    expect((await s.call("GET", `/woningaanbod/claims/${own.id}`, { token: demo.access })).json()).toEqual({ id: own.id });
+
+    const save = await s.call("PUT", `/woningaanbod/claims/${own.id}`, {
+      token: owner.access,
+      body: { ...own, taxatieprijs: 1, referenties: [], isClaimed: false, teFlirtAanbieden: true },
+    });
+    expect(save.status).toBe(200);
+    const after = (await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: owner.access })).json();
+    expect(after).toMatchObject({ taxatieprijs: own.taxatieprijs, referenties: own.referenties, teFlirtAanbieden: true });
+    expect(after).not.toHaveProperty("isClaimed");
+    expect((await s.call("GET", `/woningaanbod/claims/${own.id}`, { token: demo.access })).json()).toMatchObject({ id: own.id, prijs: own.prijs });
+  });
+
+  it("gives every house reference houses and finds addresses in the seed as {id, adres}", async () => {
+    const demo = await s.login();
+    expect(getWorld().houses.every((h) => h.referenties.length > 0)).toBe(true);
+    const found = (await s.call("GET", "/woningen?term=Utrecht", { token: demo.access, version: "v2.1.1" })).json();
+    expect(found.length).toBeGreaterThan(0);
+    for (const item of found) expect(Object.keys(item).sort()).toEqual(["adres", "id"]);
   });
 
   it("mails a letter to the owner of a flirt house in the sender's name", async () => {
@@ -206,7 +236,48 @@ describe("claims and letters to owners", () => {
   });
 });
 
+const bytes = (...parts: (number[] | string)[]) => Buffer.concat(parts.map((p) => Buffer.from(typeof p === "string" ? Buffer.from(p, "latin1") : p)));
+const PICTURES = {
+  jpeg: bytes([0xff, 0xd8, 0xff, 0xe0], "JFIF"),
+  png: bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], "IHDR"),
+  gif: bytes("GIF89a", [1, 0, 1, 0]),
+  webp: bytes("RIFF", [4, 0, 0, 0], "WEBPVP8 "),
+};
+
 describe("photos", () => {
+  it.each([
+    ["jpeg", "image/jpeg"],
+    ["png", "image/png"],
+    ["gif", "image/gif"],
+    ["webp", "image/webp"],
+  ] as const)("takes a %s upload under a random id and serves it as %s", async (kind, type) => {
+    const { access } = await s.login();
+    const upload = () => s.call("POST", "/storage/images", { token: access, version: "v2.1.1", body: { image: `data:${type};base64,${PICTURES[kind].toString("base64")}` } });
+    const [a, b] = [await upload(), await upload()];
+    expect(a.status).toBe(201);
+    expect(a.json().id).toMatch(/^u[\w-]{24}$/);
+    expect(b.json().id).not.toBe(a.json().id);
+    const served = await s.call("GET", `/storage/images/${a.json().id}`, { version: null });
+    expect(served.headers["content-type"]).toBe(type);
+    expect(served.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it.each([
+    ["an HTML page named a PNG", "image/png", bytes("<html><script>alert(1)</script>")],
+    ["an SVG drawing named a GIF", "image/gif", bytes("<svg xmlns='http://www.w3.org/2000/svg'/>")],
+    ["a PNG named a JPEG", "image/jpeg", PICTURES.png],
+    ["a RIFF sound named a WebP", "image/webp", bytes("RIFF", [4, 0, 0, 0], "WAVEfmt ")],
+  ])("refuses %s", async (_name, type, data) => {
+    const { access } = await s.login();
+    const r = await s.call("POST", "/storage/images", { token: access, version: "v2.1.1", body: { image: `data:${type};base64,${data.toString("base64")}` } });
+    expect(r.json().code).toBe("1002");
+  });
+
+  it("does not serve stored bytes that are no picture", async () => {
+    s.ctx.state.images.set("uplaatje", { id: "uplaatje", userId: 1, data: bytes("<html>") });
+    expect((await s.call("GET", "/storage/images/uplaatje", { version: null })).status).toBe(404);
+  });
+
   it("draws the same placeholder for the same id and keeps uploads to their owner", async () => {
     const a = await s.call("GET", "/storage/images/w1-1.svg", { version: null });
     expect(a.headers["content-type"]).toMatch(/^image\/svg\+xml/);

@@ -1,7 +1,7 @@
 // The houses service and the offer services: a house by id, existing houses for
 // sale, new-build models, houses sold nearby, address and place search, the
 // free search with its map variant, and the app's version list.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance } from "fastify";
 import { requireUser } from "./auth";
 import {
   bestaandebouwRecord,
@@ -14,8 +14,12 @@ import {
   woningRecord,
   type Criteria,
 } from "./catalog";
-import { fail, idParam, list, num, pageOf, paging, requestOrigin, text, type Context } from "./context";
-import { adresOf, distanceM, METRES_PER_DEGREE, type BoundingBox, type Buurt, type LatLon, type World } from "./seed";
+import type { Context } from "./context";
+import { fail, idParam } from "./http";
+import { limitCalls, perClient } from "./limits";
+import { distanceM, METRES_PER_DEGREE, type BoundingBox, type LatLon } from "./seed/geography";
+import { adresOf, type Buurt, type World } from "./seed/world";
+import { list, num, pageOf, paging, text } from "./values";
 
 const WONINGEN_VERSION = "v2.1.1";
 const BESTAANDEBOUW_VERSION = "v1.1.1";
@@ -128,7 +132,9 @@ export function houseRoutes(app: FastifyInstance, ctx: Context) {
   const woningen = { config: { version: WONINGEN_VERSION } };
   const guarded = { ...woningen, preHandler: requireUser(ctx) };
 
-  app.get("/woningen/versions", { config: { version: VERSIONS_VERSION } }, async (request, reply) => versions(ctx, request, reply));
+  // Outside the login; a client that asks too often is told to wait.
+  const versionLimit = limitCalls(app, ctx, [perClient(ctx.settings.versionsPerMinute, 60)]);
+  app.get("/woningen/versions", { config: { version: VERSIONS_VERSION }, preHandler: versionLimit }, async () => ctx.state.versions);
 
   // Public: the newcomer's first page shows these before any login.
   app.get("/woningen/verkocht", woningen, async (request, reply) => {
@@ -139,7 +145,7 @@ export function houseRoutes(app: FastifyInstance, ctx: Context) {
     const straal = Math.min(50000, Math.max(0, num(query.straal) ?? 2000));
     const size = Math.min(100, Math.max(1, Math.floor(num(query.size) ?? 3)));
     const maxDagenOud = Math.max(0, num(query.maxDagenOud) ?? 365);
-    const origin = requestOrigin(ctx, request);
+    const origin = ctx.publicOrigin();
     return soldNear(ctx.state.world, { lat, lon }, straal, maxDagenOud)
       .slice(0, size)
       .map((h) => houseRecord(ctx.state, h, origin));
@@ -157,7 +163,7 @@ export function houseRoutes(app: FastifyInstance, ctx: Context) {
       const centre = { lat: (box.southWestLat + box.northEastLat) / 2, lon: (box.southWestLng + box.northEastLng) / 2 };
       found.sort((a, b) => distanceM(centre, a.locatie) - distanceM(centre, b.locatie) || a.id - b.id);
     }
-    const origin = requestOrigin(ctx, request);
+    const origin = ctx.publicOrigin();
     const result = pageOf(found, page, size);
     return { ...result, items: result.items.map((o) => offerRecord(ctx.state, o, origin)) };
   });
@@ -166,7 +172,7 @@ export function houseRoutes(app: FastifyInstance, ctx: Context) {
     const query = request.query as Query;
     const criteria = filterCriteria(query, boxOf(query));
     const size = Math.min(5000, Math.max(1, Math.floor(num(query.size) ?? 5000)));
-    const origin = requestOrigin(ctx, request);
+    const origin = ctx.publicOrigin();
     const found = offers(ctx.state).filter((o) => matches(o, criteria));
     return { items: found.slice(0, size).map((o) => offerRecord(ctx.state, o, origin)), totalCount: found.length };
   });
@@ -179,36 +185,20 @@ export function houseRoutes(app: FastifyInstance, ctx: Context) {
   // Public as well: the sold-nearby details page shows a house without login.
   app.get("/woningen/:id", woningen, async (request, reply) => {
     const id = idParam(request);
-    const record = id === null ? null : woningRecord(ctx.state, id, requestOrigin(ctx, request));
+    const record = id === null ? null : woningRecord(ctx.state, id, ctx.publicOrigin());
     return record ?? fail(reply, 404, "Woning niet gevonden");
   });
 
   app.get("/woningaanbod/bestaandebouw/:id", { config: { version: BESTAANDEBOUW_VERSION }, preHandler: requireUser(ctx) }, async (request, reply) => {
     const id = idParam(request);
     const house = id === null ? undefined : ctx.state.world.housesById.get(id);
-    const record = house ? bestaandebouwRecord(ctx.state, house, requestOrigin(ctx, request)) : null;
+    const record = house ? bestaandebouwRecord(ctx.state, house, ctx.publicOrigin()) : null;
     return record ?? fail(reply, 404, "Deze woning staat niet te koop");
   });
 
   app.get("/woningaanbod/nieuwbouw/woningmodellen/:id", { config: { version: NIEUWBOUW_VERSION }, preHandler: requireUser(ctx) }, async (request, reply) => {
     const id = idParam(request);
     const model = id === null ? undefined : ctx.state.world.modelsById.get(id);
-    return model ? modelDetailRecord(ctx.state, model, requestOrigin(ctx, request)) : fail(reply, 404, "Woningmodel niet gevonden");
+    return model ? modelDetailRecord(ctx.state, model, ctx.publicOrigin()) : fail(reply, 404, "Woningmodel niet gevonden");
   });
-}
-
-const WINDOW_MS = 60 * 1000;
-
-/** The version list, outside the login; a client that asks too often is told to wait. */
-function versions(ctx: Context, request: FastifyRequest, reply: FastifyReply) {
-  const now = Date.now();
-  const recent = (ctx.state.versionCalls.get(request.ip) ?? []).filter((t) => now - t < WINDOW_MS);
-  if (recent.length >= ctx.settings.versionsPerMinute) {
-    ctx.state.versionCalls.set(request.ip, recent);
-    reply.header("retry-after", String(Math.ceil((WINDOW_MS - (now - recent[0])) / 1000)));
-    return fail(reply, 429, "Te veel verzoeken, probeer het later opnieuw");
-  }
-  recent.push(now);
-  ctx.state.versionCalls.set(request.ip, recent);
-  return ctx.state.versions;
 }

@@ -1,12 +1,14 @@
 // Photos: seeded houses get placeholder drawings made here from their photo id
-// (same id, same drawing), and owners upload JPEG or PNG photos of their own
-// house, kept in memory for the run.
+// (same id, same drawing), and owners upload photos of their own house, kept
+// in memory for the run under a random id and served only as the picture type
+// their bytes show.
+import { randomBytes } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { currentUser, requireUser } from "./auth";
-import { ownClaim } from "./claims";
-import { imageLocation } from "./catalog";
-import { bodyRecord, fail, requestOrigin, type Context } from "./context";
-import { createRandom } from "./seed";
+import { imageLocation, ownClaim } from "./catalog";
+import type { Context } from "./context";
+import { bodyRecord, fail } from "./http";
+import { createRandom } from "./seed/generator";
 
 const VERSION = "v2.1.1";
 const MAX_BYTES = 5 * 1024 * 1024;
@@ -66,28 +68,40 @@ export function placeholderSvg(id: string): string {
   ].join("");
 }
 
-const DATA_URL = /^data:(image\/(?:jpeg|png));base64,([A-Za-z0-9+/]+={0,2})$/;
+const DATA_URL = /^data:(image\/(?:jpeg|png|gif|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
 
-function looksLike(mime: string, data: Buffer): boolean {
-  if (mime === "image/jpeg") return data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-  return data.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+const startsWith = (data: Buffer, bytes: number[], at = 0) => data.length >= at + bytes.length && bytes.every((b, i) => data[at + i] === b);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** The picture type that the first bytes show, whatever the sender called it; null for anything else. */
+export function pictureType(data: Buffer): "image/jpeg" | "image/png" | "image/gif" | "image/webp" | null {
+  if (startsWith(data, [0xff, 0xd8, 0xff])) return "image/jpeg";
+  if (startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return "image/png";
+  if (startsWith(data, ascii("GIF87a")) || startsWith(data, ascii("GIF89a"))) return "image/gif";
+  if (startsWith(data, ascii("RIFF")) && startsWith(data, ascii("WEBP"), 8)) return "image/webp";
+  return null;
 }
+
+/** Uploaded photos are named by chance, so an address cannot be guessed from another one. */
+const uploadId = () => `u${randomBytes(18).toString("base64url")}`;
 
 export function imageRoutes(app: FastifyInstance, ctx: Context) {
   // Read by <img> elements, so no content version is asked for here.
   app.get("/storage/images/:file", async (request, reply) => {
     const file = (request.params as Record<string, string>).file;
-    reply.header("x-content-type-options", "nosniff").header("cache-control", "public, max-age=86400");
+    // Photos are shown by the app wherever its public address points, so they may be read from another origin.
+    reply.header("cache-control", "public, max-age=86400").header("cross-origin-resource-policy", "cross-origin");
     const generated = /^([wm]\d+-\d+)\.svg$/.exec(file);
     if (generated) {
       return reply
         .type("image/svg+xml")
-        .header("content-security-policy", "default-src 'none'; style-src 'unsafe-inline'")
+        .header("content-security-policy", "default-src 'none'; frame-ancestors 'none'; sandbox")
         .send(placeholderSvg(generated[1]));
     }
     const stored = ctx.state.images.get(file);
-    if (!stored) return fail(reply, 404, "Foto niet gevonden");
-    return reply.type(stored.mime).send(stored.data);
+    const type = stored && pictureType(stored.data);
+    if (!stored || !type) return fail(reply, 404, "Foto niet gevonden");
+    return reply.type(type).send(stored.data);
   });
 
   const guarded = { config: { version: VERSION }, preHandler: requireUser(ctx) };
@@ -98,12 +112,14 @@ export function imageRoutes(app: FastifyInstance, ctx: Context) {
     const match = typeof image === "string" ? DATA_URL.exec(image) : null;
     if (!match) return fail(reply, 400, "De foto kan niet worden geüpload", { code: "1001" });
     const data = Buffer.from(match[2], "base64");
-    if (data.length > MAX_BYTES || !looksLike(match[1], data)) {
+    // A picture must be what it says it is.
+    const type = pictureType(data);
+    if (data.length > MAX_BYTES || type !== match[1]) {
       return fail(reply, 400, "De foto voldoet niet aan de eisen", { code: "1002" });
     }
-    const id = `u${++ctx.state.counters.image}`;
-    ctx.state.images.set(id, { id, userId: user.id, mime: match[1], data });
-    return reply.code(201).send({ id, location: imageLocation(requestOrigin(ctx, request), id) });
+    const id = uploadId();
+    ctx.state.images.set(id, { id, userId: user.id, data });
+    return reply.code(201).send({ id, location: imageLocation(ctx.publicOrigin(), id) });
   });
 
   app.delete("/storage/images/:id", guarded, async (request, reply) => {

@@ -24,7 +24,7 @@ const server = await startServer({
   demoPassword: env.WOONVINK_DEMO_PASSWORD || undefined,
   publicUrl: env.PUBLIC_URL || undefined,
   staticDir: env.STATIC_DIR || undefined,
-  testEndpoints: env.WOONVINK_TEST_ENDPOINTS !== "0",
+  testEndpoints: env.WOONVINK_TEST_ENDPOINTS === "1",
 });
 
 const staticDir = server.settings.staticDir;

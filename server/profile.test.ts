@@ -76,6 +76,13 @@ describe("registration and activation", () => {
     expect((await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(fresh)}`)).status).toBe(204);
   });
 
+  it("takes an activation link once", async () => {
+    const { token } = await register();
+    const activate = () => s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(token)}`);
+    expect((await activate()).status).toBe(204);
+    expect((await activate()).json()).toEqual({ message: "Token could not be parsed" });
+  });
+
   it("does not take a reset token as an activation token", async () => {
     await register();
     await s.call("POST", "/user/profielen/wachtwoord-vergeten", { body: { email: newAccount.email } });
@@ -103,6 +110,30 @@ describe("passwords", () => {
     expect((await s.call("GET", "/user/profielen", { token: session.access })).status).toBe(401);
   });
 
+  it("ends the older reset links when a new one is sent, and keeps a link after a refused password", async () => {
+    const requestLink = async () => {
+      await s.call("POST", "/user/profielen/wachtwoord-vergeten", { body: { email: "demo@woonvink.nl" } });
+      return new URL(s.ctx.state.outbox.at(-1)!.links[0]).searchParams.get("token")!;
+    };
+    const older = await requestLink();
+    const newer = await requestLink();
+    const reset = (token: string, nieuwWachtwoord: string) => s.call("PUT", "/user/profielen/wachtwoord-vergeten", { body: { token, nieuwWachtwoord } });
+    expect((await reset(older, "Nieuw12345")).json().message).toBe("Token could not be parsed");
+    expect((await reset(newer, "kort")).status).toBe(400);
+    expect((await reset(newer, "Nieuw12345")).status).toBe(204);
+  });
+
+  it("ends the other logins on a password change and keeps the one that changed it", async () => {
+    const here = await s.login();
+    const elsewhere = await s.login();
+    const body = { huidigWachtwoord: "Woonvink123!", nieuwWachtwoord: "Nieuw12345" };
+    expect((await s.call("PUT", "/user/profielen/wijzig-wachtwoord", { token: here.access, body })).status).toBe(204);
+    expect((await s.call("GET", "/user/profielen", { token: here.access })).status).toBe(200);
+    expect((await s.call("GET", "/user/auth/refresh", { token: here.refresh })).status).toBe(204);
+    expect((await s.call("GET", "/user/profielen", { token: elsewhere.access })).status).toBe(401);
+    expect((await s.call("GET", "/user/auth/refresh", { token: elsewhere.refresh })).status).toBe(401);
+  });
+
   it("answers a reset request for an unknown address like a known one, without a mail", async () => {
     expect((await s.call("POST", "/user/profielen/wachtwoord-vergeten", { body: { email: "niemand@woonvink.nl" } })).status).toBe(204);
     expect(s.ctx.state.outbox).toEqual([]);
@@ -125,7 +156,7 @@ describe("profile", () => {
     const { access } = await s.login();
     await s.call("PUT", "/user/profielen/woningvoorkeuren", {
       token: access,
-      body: { prijsVanaf: 100000, prijsTotEnMet: null, buurten: [], woningtypes: ["APPARTEMENT", "KASTEEL"], bouwperioden: [], minAantalKamers: 0, extra: 1 },
+      body: { prijsVanaf: 100000, prijsTotEnMet: null, buurten: [], woningtypes: ["APPARTEMENT"], bouwperioden: [], minAantalKamers: 0, extra: 1 },
     });
     await s.call("PUT", "/user/profielen/inkomen", { token: access, body: { eigenInkomen: 52000, partnerInkomen: "" } });
     await s.call("PUT", "/user/profielen/notificatieinstellingen", { token: access, body: { email: false, push: true } });
@@ -143,6 +174,76 @@ describe("profile", () => {
       ["id", "aanmaakDatum", "laatstGewijzigdDatum", "email", "emailBevestigdDatum", "voorwaardenGeaccepteerdDatum", "authenticatiemethode",
         "facebookId", "voornaam", "achternaam", "geslacht", "telefoonnummer", "woningvoorkeuren", "notificatieinstellingen", "inkomen"].sort(),
     );
+  });
+
+  const saved = async (access: string) => (await s.call("GET", "/user/profielen", { token: access })).json();
+
+  it.each([
+    ["a negative price", { prijsVanaf: -1 }, "De minimale vraagprijs mag niet negatief zijn"],
+    ["a maximum below the minimum", { prijsVanaf: 300000, prijsTotEnMet: 200000 }, "De maximale vraagprijs mag niet lager zijn dan de minimale"],
+    ["a text for an area", { minWoonoppervlakte: "groot" }, "De woonoppervlakte moet een getal zijn"],
+    ["an unknown house type", { woningtypes: ["VRIJSTAAND", "KASTEEL"] }, "Onbekende waarde in woningtypes: KASTEEL"],
+    ["an unknown period", { bouwperioden: ["MIDDELEEUWEN"] }, "Onbekende waarde in bouwperioden: MIDDELEEUWEN"],
+    ["a neighbourhood without a name", { buurten: [{ plaatsnaam: "Utrecht" }] }, "Een buurt heeft een naam nodig"],
+  ])("refuses preferences with %s and keeps the saved ones", async (_name, body, message) => {
+    const { access } = await s.login();
+    const before = (await saved(access)).woningvoorkeuren;
+    const r = await s.call("PUT", "/user/profielen/woningvoorkeuren", { token: access, body });
+    expect(r.status).toBe(400);
+    expect(r.json().message).toBe(message);
+    expect((await saved(access)).woningvoorkeuren).toEqual(before);
+  });
+
+  it.each([
+    ["a negative own income", { eigenInkomen: -5, partnerInkomen: 0 }, "Het eigen inkomen mag niet negatief zijn"],
+    ["a text for the partner's income", { eigenInkomen: 40000, partnerInkomen: "veel" }, "Het inkomen van de partner moet een getal zijn"],
+  ])("refuses incomes with %s", async (_name, body, message) => {
+    const { access } = await s.login();
+    const r = await s.call("PUT", "/user/profielen/inkomen", { token: access, body });
+    expect(r.status).toBe(400);
+    expect(r.json().message).toBe(message);
+  });
+
+  it("bases the suggestions on the saved preferences; nulls and empty lists restrict nothing", async () => {
+    const { access } = await s.login();
+    const count = async () => (await s.call("GET", "/user/suggesties/aantal", { token: access })).json().totaal;
+    const open = { prijsVanaf: null, prijsTotEnMet: null, buurten: [], minAantalKamers: 0, minWoonoppervlakte: null, minPerceeloppervlakte: null, woningtypes: [], bouwperioden: [] };
+    expect((await s.call("PUT", "/user/profielen/woningvoorkeuren", { token: access, body: open })).status).toBe(200);
+    const all = await count();
+    expect(all).toBeGreaterThan(0);
+    const apartments = { ...open, woningtypes: ["APPARTEMENT"], prijsTotEnMet: 250000 };
+    await s.call("PUT", "/user/profielen/woningvoorkeuren", { token: access, body: apartments });
+    const page = (await s.call("GET", "/user/suggesties?size=100&page=0", { token: access })).json();
+    expect(page.items.length).toBeGreaterThan(0);
+    expect(page.items.length).toBeLessThan(all);
+    for (const { woning } of page.items) expect(woning.woningtype).toBe("APPARTEMENT");
+  });
+
+  it("moves the profile to a new address only once the link mailed there is opened", async () => {
+    const { access } = await s.login();
+    const r = await s.call("PUT", "/user/profielen", { token: access, body: { email: "Nieuw@Woonvink.nl", voornaam: "Dirk" } });
+    expect(r.status).toBe(200);
+    expect(r.json()).toMatchObject({ email: "demo@woonvink.nl", voornaam: "Dirk" });
+    const mail = s.ctx.state.outbox.at(-1)!;
+    expect(mail).toMatchObject({ to: "nieuw@woonvink.nl", kind: "email" });
+    expect(mail.links[0]).toMatch(/^https:\/\/woonvink\.example\/app\/user\/profielen\/bevestig-email\?token=/);
+    expect((await s.call("GET", "/user/profielen", { token: access })).json().email).toBe("demo@woonvink.nl");
+    await s.login("demo@woonvink.nl");
+
+    const token = new URL(mail.links[0]).searchParams.get("token")!;
+    expect((await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(token)}`)).status).toBe(204);
+    expect((await s.call("GET", "/user/profielen", { token: access })).json().email).toBe("nieuw@woonvink.nl");
+    await s.login("nieuw@woonvink.nl");
+    expect((await s.call("POST", "/user/auth", { body: { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" } })).status).toBe(401);
+  });
+
+  it("does not move the profile to an address that another account took before the link was opened", async () => {
+    const { access } = await s.login();
+    await s.call("PUT", "/user/profielen", { token: access, body: { email: "gewild@woonvink.nl" } });
+    const token = new URL(s.ctx.state.outbox.at(-1)!.links[0]).searchParams.get("token")!;
+    await s.call("POST", "/__test/users", { body: { email: "gewild@woonvink.nl", password: "Geheim123" } });
+    expect((await s.call("GET", `/user/profielen/bevestig-email?token=${encodeURIComponent(token)}`)).status).toBe(409);
+    expect((await s.call("GET", "/user/profielen", { token: access })).json().email).toBe("demo@woonvink.nl");
   });
 
   it("refuses to move the profile to an address in use", async () => {

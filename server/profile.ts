@@ -1,134 +1,67 @@
 // The profile service: registration with activation by mail, the profile
 // itself, passwords, alert settings, house preferences and incomes; beside it
 // the letter to a flirt house's owner and the device registration.
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
-  currentUser,
+  confirmAddress,
+  createMailToken,
+  endSessions,
   findUserByEmail,
   hashPassword,
-  hashToken,
+  isEmail,
   isValidPassword,
-  newToken,
   normaliseEmail,
-  optionalUser,
-  requireUser,
-  revokeSessions,
+  profileRecord,
+  readMailToken,
+  useMailToken,
   verifyPassword,
-} from "./auth";
-import { bodyRecord, fail, list, num, text, type Context } from "./context";
-import { refreshSuggestions } from "./favourites";
-import { sendActivationMail, sendLetter, sendResetMail } from "./mail";
-import { adresOf } from "./seed";
-import { newUser, type State, type User } from "./state";
+} from "./accounts";
+import { currentUser, optionalUser, requireUser } from "./auth";
+import type { Context } from "./context";
+import { bodyRecord, fail } from "./http";
+import { limitCalls, perAddress, perClient } from "./limits";
+import { sendActivationMail, sendEmailChangeMail, sendLetter, sendResetMail } from "./mail";
+import { adresOf } from "./seed/world";
+import { newUser, type User } from "./state";
+import { readInkomen, readVoorkeuren, Refused } from "./preferences";
+import { refreshSuggestions } from "./suggestions";
+import { num, text } from "./values";
 
 const VERSION = "v1.1.1";
 const CONTACT_VERSION = "v2.1.1";
 const DEVICES_VERSION = "v1.1.1";
-const RESET_TTL_SECONDS = 3600;
 const PASSWORD_RULE = "Een geldig wachtwoord bevat minimaal 8 tekens met minimaal 1 hoofdletter en 1 cijfer";
-
-const WONINGTYPES = ["APPARTEMENT", "VRIJSTAAND", "TWEE_ONDER_EEN_KAP", "HOEKWONING", "TUSSENWONING", "HERENHUIS", "VRIJE_KAVEL"];
-const BOUWPERIODEN = [
-  "VOOR_1906", "TUSSEN_1906_1930", "TUSSEN_1931_1944", "TUSSEN_1945_1959", "TUSSEN_1960_1970", "TUSSEN_1971_1980",
-  "TUSSEN_1981_1990", "TUSSEN_1991_2000", "TUSSEN_2001_2010", "VANAF_2011", "NIEUWBOUW",
-];
-
-/** Only the fields of the profile record; never the password hash or the active flag. */
-export function profileRecord(user: User) {
-  return {
-    id: user.id,
-    aanmaakDatum: user.aanmaakDatum,
-    laatstGewijzigdDatum: user.laatstGewijzigdDatum,
-    email: user.email,
-    emailBevestigdDatum: user.emailBevestigdDatum,
-    voorwaardenGeaccepteerdDatum: user.voorwaardenGeaccepteerdDatum,
-    authenticatiemethode: "EMAIL_WACHTWOORD",
-    facebookId: null,
-    voornaam: user.voornaam,
-    achternaam: user.achternaam,
-    geslacht: user.geslacht,
-    telefoonnummer: user.telefoonnummer,
-    woningvoorkeuren: user.woningvoorkeuren,
-    notificatieinstellingen: user.notificatieinstellingen,
-    inkomen: user.inkomen,
-  };
-}
-
-/** The app's own rule: something on each side of one at sign. */
-export function isEmail(value: string): boolean {
-  return /^[^@\s]+@[^@\s]+$/.test(value) && value.length <= 254;
-}
-
-export function createMailToken(ctx: Context, userId: number, kind: "activation" | "reset"): string {
-  const token = newToken();
-  const ttl = kind === "reset" ? Math.min(RESET_TTL_SECONDS, ctx.settings.mailTokenTtlSeconds) : ctx.settings.mailTokenTtlSeconds;
-  ctx.state.mailTokens.set(hashToken(token), { userId, kind, expiresAt: Date.now() + ttl * 1000 });
-  return token;
-}
-
-/** The server texts that the app tells apart on activation. */
-export const TOKEN_EXPIRED = "Token is expired";
-export const TOKEN_UNREADABLE = "Token could not be parsed";
-
-function readMailToken(state: State, token: unknown, kind: "activation" | "reset"): User | typeof TOKEN_EXPIRED | typeof TOKEN_UNREADABLE {
-  if (typeof token !== "string" || token === "" || token.length > 200) return TOKEN_UNREADABLE;
-  const entry = state.mailTokens.get(hashToken(token));
-  if (!entry || entry.kind !== kind) return TOKEN_UNREADABLE;
-  if (entry.expiresAt <= Date.now()) return TOKEN_EXPIRED;
-  return state.users.get(entry.userId) ?? TOKEN_UNREADABLE;
-}
-
-function activate(user: User) {
-  const now = new Date().toISOString();
-  user.active = true;
-  user.emailBevestigdDatum ??= now;
-  user.laatstGewijzigdDatum = now;
-}
 
 function cleanName(value: unknown): string {
   return (text(value, 100) ?? "").trim();
 }
 
-function cleanBuurt(value: unknown) {
-  if (value === null || typeof value !== "object") return null;
-  const b = value as Record<string, unknown>;
-  const box = (b.boundingBox ?? {}) as Record<string, unknown>;
-  const boundingBox = {
-    southWestLat: num(box.southWestLat),
-    southWestLng: num(box.southWestLng),
-    northEastLat: num(box.northEastLat),
-    northEastLng: num(box.northEastLng),
-  };
-  return {
-    buurtnaam: text(b.buurtnaam, 200),
-    plaatsnaam: text(b.plaatsnaam, 200),
-    polygonList: list(b.polygonList).slice(0, 5).map((p) => p.slice(0, 50000)),
-    boundingBox: Object.values(boundingBox).every((v) => v !== null) ? boundingBox : null,
-  };
-}
-
-/** Keeps the known preference fields, each in its own type. */
-export function cleanVoorkeuren(body: Record<string, unknown>) {
-  return {
-    prijsVanaf: num(body.prijsVanaf),
-    prijsTotEnMet: num(body.prijsTotEnMet),
-    buurten: Array.isArray(body.buurten) ? body.buurten.slice(0, 50).map(cleanBuurt).filter((b) => b !== null) : [],
-    minAantalKamers: num(body.minAantalKamers),
-    minWoonoppervlakte: num(body.minWoonoppervlakte),
-    minPerceeloppervlakte: num(body.minPerceeloppervlakte),
-    woningtypes: list(body.woningtypes).filter((t) => WONINGTYPES.includes(t)),
-    bouwperioden: list(body.bouwperioden).filter((p) => BOUWPERIODEN.includes(p)),
-  };
+/** What `read` gives, or nothing after answering 400 with the reason it was refused. */
+function refusedOr<T>(reply: FastifyReply, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof Refused)) throw error;
+    fail(reply, 400, error.message);
+    return undefined;
+  }
 }
 
 export function profileRoutes(app: FastifyInstance, ctx: Context) {
   const config = { version: VERSION };
   const guarded = { config, preHandler: requireUser(ctx) };
   const touch = (user: User) => (user.laatstGewijzigdDatum = new Date().toISOString());
+  const { mailsPerAddress, mailsPerClient, limitWindowSeconds: window } = ctx.settings;
+  // Counted under the address the mail goes to, and under the client that asks for it.
+  const mailLimit = (address: (request: FastifyRequest) => string, when?: (request: FastifyRequest) => boolean) =>
+    limitCalls(app, ctx, [perAddress(mailsPerAddress, window, address), perClient(mailsPerClient, window)], when);
+  const bodyEmail = (request: FastifyRequest) => normaliseEmail(bodyRecord(request).email);
+  // A profile update is counted only when it asks to move the account to another address.
+  const movesAddress = (request: FastifyRequest) => bodyEmail(request) !== "" && bodyEmail(request) !== request.user?.email;
 
   app.get("/user/profielen", guarded, async (request) => profileRecord(currentUser(request)));
 
-  app.post("/user/profielen", { config }, async (request, reply) => {
+  app.post("/user/profielen", { config, preHandler: mailLimit(bodyEmail) }, async (request, reply) => {
     const body = bodyRecord(request);
     const email = normaliseEmail(body.email);
     if (!isEmail(email)) return fail(reply, 400, "Ongeldig e-mailadres");
@@ -153,15 +86,15 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     return reply.code(201).send(profileRecord(user));
   });
 
-  app.put("/user/profielen", guarded, async (request, reply) => {
+  // A new address takes effect only once the link mailed to it is opened; until then the profile keeps the old one.
+  app.put("/user/profielen", { config, preHandler: [requireUser(ctx), mailLimit(bodyEmail, movesAddress)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = bodyRecord(request);
-    if (body.email !== undefined) {
-      const email = normaliseEmail(body.email);
+    const email = body.email === undefined ? user.email : normaliseEmail(body.email);
+    if (email !== user.email) {
       if (!isEmail(email)) return fail(reply, 400, "Ongeldig e-mailadres");
-      const other = findUserByEmail(ctx.state, email);
-      if (other && other.id !== user.id) return fail(reply, 409, "E-mailadres is al in gebruik");
-      user.email = email;
+      if (findUserByEmail(ctx.state, email)) return fail(reply, 409, "E-mailadres is al in gebruik");
+      sendEmailChangeMail(ctx, user, email, createMailToken(ctx, user.id, "email", email));
     }
     for (const key of ["voornaam", "achternaam", "telefoonnummer"] as const) {
       if (typeof body[key] === "string") user[key] = cleanName(body[key]);
@@ -182,6 +115,8 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     }
     user.passwordHash = await hashPassword(body.nieuwWachtwoord);
     touch(user);
+    // Whoever knew the old password is logged out everywhere else.
+    endSessions(ctx.state, user.id, request.tokenFamily);
     return reply.code(204).send();
   });
 
@@ -195,8 +130,8 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   // Known or not, the answer is the same, so the call does not reveal which addresses have an account.
-  app.post("/user/profielen/wachtwoord-vergeten", { config }, async (request, reply) => {
-    const email = normaliseEmail(bodyRecord(request).email);
+  app.post("/user/profielen/wachtwoord-vergeten", { config, preHandler: mailLimit(bodyEmail) }, async (request, reply) => {
+    const email = bodyEmail(request);
     if (!isEmail(email)) return fail(reply, 400, "Ongeldig e-mailadres");
     const user = findUserByEmail(ctx.state, email);
     if (user && user.passwordHash) sendResetMail(ctx, user, createMailToken(ctx, user.id, "reset"));
@@ -205,31 +140,42 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
 
   app.put("/user/profielen/wachtwoord-vergeten", { config }, async (request, reply) => {
     const body = bodyRecord(request);
-    const user = readMailToken(ctx.state, body.token, "reset");
-    if (typeof user === "string") return fail(reply, 400, user);
+    const valid = readMailToken(ctx.state, body.token, ["reset"]);
+    if (typeof valid === "string") return fail(reply, 400, valid);
+    // A refused password leaves the link usable for a second try.
     if (!isValidPassword(body.nieuwWachtwoord)) {
       return fail(reply, 400, PASSWORD_RULE);
     }
-    ctx.state.mailTokens.delete(hashToken(body.token as string));
+    const used = useMailToken(ctx.state, body.token, ["reset"]);
+    if (typeof used === "string") return fail(reply, 400, used);
+    const { user } = used;
     user.passwordHash = await hashPassword(body.nieuwWachtwoord);
     // Whoever opened the mailed link owns the address, and any old login ends here.
-    activate(user);
-    revokeSessions(ctx.state, user.id);
+    confirmAddress(user);
+    endSessions(ctx.state, user.id);
     return reply.code(204).send();
   });
 
+  // Opens an activation link, or the link that confirms a new address of the profile.
   app.get("/user/profielen/bevestig-email", { config }, async (request, reply) => {
-    const user = readMailToken(ctx.state, (request.query as Record<string, unknown>).token, "activation");
-    if (typeof user === "string") return fail(reply, 400, user);
-    activate(user);
+    const used = useMailToken(ctx.state, (request.query as Record<string, unknown>).token, ["activation", "email"]);
+    if (typeof used === "string") return fail(reply, 400, used);
+    const { user, entry } = used;
+    if (entry.kind === "email" && entry.newEmail) {
+      const other = findUserByEmail(ctx.state, entry.newEmail);
+      if (other && other.id !== user.id) return fail(reply, 409, "E-mailadres is al in gebruik");
+      user.email = entry.newEmail;
+      user.emailBevestigdDatum = new Date().toISOString();
+    }
+    confirmAddress(user);
     return reply.code(204).send();
   });
 
   // Reached from the login page of an account that is not active yet, so no login is needed;
   // the answer does not say whether the address has an account.
-  app.post("/user/profielen/verstuur-bevestig-email", { config, preHandler: optionalUser(ctx) }, async (request, reply) => {
-    const given = normaliseEmail(bodyRecord(request).email);
-    const email = given || request.user?.email || "";
+  const resendAddress = (request: FastifyRequest) => bodyEmail(request) || request.user?.email || "";
+  app.post("/user/profielen/verstuur-bevestig-email", { config, preHandler: [optionalUser(ctx), mailLimit(resendAddress)] }, async (request, reply) => {
+    const email = resendAddress(request);
     if (!isEmail(email)) return fail(reply, 400, "Ongeldig e-mailadres");
     const user = findUserByEmail(ctx.state, email);
     if (user && !user.active) sendActivationMail(ctx, user, createMailToken(ctx, user.id, "activation"));
@@ -243,23 +189,29 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     return profileRecord(user);
   });
 
-  app.put("/user/profielen/woningvoorkeuren", guarded, async (request) => {
+  // Each body is read whole before anything is stored, so a refused save leaves the profile as it was.
+  app.put("/user/profielen/woningvoorkeuren", guarded, async (request, reply) => {
     const user = currentUser(request);
-    user.woningvoorkeuren = cleanVoorkeuren(bodyRecord(request));
+    const voorkeuren = refusedOr(reply, () => readVoorkeuren(bodyRecord(request)));
+    if (!voorkeuren) return reply;
+    user.woningvoorkeuren = { ...voorkeuren };
     touch(user);
+    // The suggestions follow the saved preferences.
     refreshSuggestions(ctx.state, user);
     return user.woningvoorkeuren;
   });
 
-  app.put("/user/profielen/inkomen", guarded, async (request) => {
+  app.put("/user/profielen/inkomen", guarded, async (request, reply) => {
     const user = currentUser(request);
-    const body = bodyRecord(request);
-    user.inkomen = { eigenInkomen: num(body.eigenInkomen), partnerInkomen: num(body.partnerInkomen) };
+    const inkomen = refusedOr(reply, () => readInkomen(bodyRecord(request)));
+    if (!inkomen) return reply;
+    user.inkomen = inkomen;
     touch(user);
     return user.inkomen;
   });
 
-  app.post("/user/contact", { config: { version: CONTACT_VERSION }, preHandler: requireUser(ctx) }, async (request, reply) => {
+  const sender = (request: FastifyRequest) => request.user?.email ?? "";
+  app.post("/user/contact", { config: { version: CONTACT_VERSION }, preHandler: [requireUser(ctx), mailLimit(sender)] }, async (request, reply) => {
     const sender = currentUser(request);
     const body = bodyRecord(request);
     const woningId = num(body.woningId);

@@ -1,11 +1,18 @@
 // The in-memory state of one run: accounts, tokens, claims, favourites and
 // everything else that callers change. The houses themselves live in the
-// seeded world, which never changes; a reset builds this state afresh.
-import type { ServerSettings } from "./context";
-import { getWorld, OWNER_ACCOUNT_ID, type World } from "./seed";
-import { buurtRecord, stockImages } from "./catalog";
-import { refreshSuggestions } from "./favourites";
-import type { Mail } from "./mail";
+// seeded world, which never changes; a reset builds this state afresh
+// (initialState.ts).
+import type { World } from "./seed/world";
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  /** Every link in the text, in order. */
+  links: string[];
+  kind: "activation" | "reset" | "email" | "letter" | "appointment";
+  sentAt: string;
+}
 
 export interface Notificatieinstellingen {
   email: boolean;
@@ -35,14 +42,20 @@ export interface User {
 export interface TokenEntry {
   userId: number;
   expiresAt: number;
+  /** The login this token descends from: a refresh hands it on to the new pair. */
+  family: string;
   /** Hash of the other token of the same pair, so a refresh can retire both. */
   pair: string;
 }
 
+export type MailTokenKind = "activation" | "reset" | "email";
+
 export interface MailToken {
   userId: number;
-  kind: "activation" | "reset";
+  /** "email": confirms `newEmail` as the account's new address. */
+  kind: MailTokenKind;
   expiresAt: number;
+  newEmail?: string;
 }
 
 export interface ImageRef {
@@ -102,10 +115,26 @@ export interface FeedbackEntry {
   sentAt: string;
 }
 
+/** An appointment request; `userId` is the token's user, null for a visitor. */
+export interface Appointment {
+  id: number;
+  userId: number | null;
+  voorletters: string;
+  tussenvoegsel: string;
+  achternaam: string;
+  geboortedatum: string;
+  postcode: string;
+  huisnummer: number;
+  toevoeging: string;
+  telnr: string;
+  email: string;
+  receivedAt: string;
+}
+
 export interface StoredImage {
   id: string;
   userId: number;
-  mime: string;
+  /** Served as the type its bytes show, never as a type someone named. */
   data: Buffer;
 }
 
@@ -131,6 +160,8 @@ export interface State {
   users: Map<number, User>;
   accessTokens: Map<string, TokenEntry>;
   refreshTokens: Map<string, TokenEntry>;
+  /** Refresh tokens already used, kept until they would have expired: one shown again gives its family away. */
+  usedRefreshTokens: Map<string, TokenEntry>;
   mailTokens: Map<string, MailToken>;
   /** By house id: a house has at most one owner. */
   claims: Map<number, Claim>;
@@ -139,13 +170,12 @@ export interface State {
   devices: Device[];
   letters: Letter[];
   feedback: FeedbackEntry[];
+  appointments: Appointment[];
   images: Map<string, StoredImage>;
   outbox: Mail[];
   faults: Fault[];
   versions: { supportedVersions: VersionEntry[] };
-  /** Times of recent version-list calls per client address. */
-  versionCalls: Map<string, number[]>;
-  counters: { user: number; favoriet: number; suggestie: number; letter: number; image: number };
+  counters: { user: number; favoriet: number; suggestie: number; letter: number; appointment: number };
 }
 
 export const DEMO_USER_ID = 1;
@@ -185,75 +215,5 @@ export function newUser(id: number, email: string, passwordHash: string | null, 
   };
 }
 
+
 /** `passwordHash`: the hash of the demo password, which both seeded accounts with a login share. */
-export function createState(settings: ServerSettings, passwordHash: string, world: World = getWorld()): State {
-  const now = new Date().toISOString();
-  const utrecht = world.buurten.filter((b) => b.plaatsnaam === "Utrecht");
-  const users = new Map<number, User>();
-  users.set(
-    DEMO_USER_ID,
-    newUser(DEMO_USER_ID, settings.demoEmail.trim().toLowerCase(), passwordHash, now, {
-      voornaam: "Daan",
-      achternaam: "de Vink",
-      telefoonnummer: "0612345678",
-      woningvoorkeuren: {
-        prijsVanaf: 250000,
-        prijsTotEnMet: 900000,
-        buurten: utrecht.map(buurtRecord),
-        minAantalKamers: 0,
-        minWoonoppervlakte: null,
-        minPerceeloppervlakte: null,
-        woningtypes: [],
-        bouwperioden: [],
-      },
-    }),
-  );
-  users.set(OWNER_ACCOUNT_ID, newUser(OWNER_ACCOUNT_ID, OWNER_EMAIL, passwordHash, now, { voornaam: "Eva", achternaam: "Eigenaar", geslacht: "VROUW" }));
-  for (const owner of world.owners) {
-    users.set(owner.id, newUser(owner.id, owner.email, null, now, { voornaam: owner.voornaam, achternaam: owner.achternaam, geslacht: owner.geslacht }));
-  }
-
-  const claims = new Map<number, Claim>();
-  for (const c of world.claims) {
-    const house = world.housesById.get(c.houseId)!;
-    claims.set(c.houseId, {
-      houseId: c.houseId,
-      userId: c.ownerId,
-      prijs: c.prijs,
-      prijstype: "KOSTEN_KOPER",
-      omschrijving: c.omschrijving,
-      teFlirtAanbieden: c.teFlirtAanbieden,
-      images: stockImages(house.images),
-      claimedAt: now,
-    });
-  }
-
-  const state: State = {
-    world,
-    users,
-    accessTokens: new Map(),
-    refreshTokens: new Map(),
-    mailTokens: new Map(),
-    claims,
-    favourites: [],
-    suggestions: [],
-    devices: [],
-    letters: [],
-    feedback: [],
-    images: new Map(),
-    outbox: [],
-    faults: [],
-    versions: defaultVersions(Date.now()),
-    versionCalls: new Map(),
-    counters: { user: 1000, favoriet: 700000, suggestie: 800000, letter: 0, image: 0 },
-  };
-
-  // The demo account starts with a few favourites of each kind, so its lists are not empty.
-  const listing = world.houses.find((h) => h.woonplaats === "Utrecht" && h.listing)!;
-  const model = world.models.find((m) => world.projectsById.get(m.projectId)!.woonplaats === "Utrecht")!;
-  for (const woningId of [listing.id, model.id, world.ownerAccountHouseId]) {
-    state.favourites.push({ id: ++state.counters.favoriet, userId: DEMO_USER_ID, woningId, createdAt: Date.now() });
-  }
-  refreshSuggestions(state, users.get(DEMO_USER_ID)!);
-  return state;
-}

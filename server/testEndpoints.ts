@@ -1,13 +1,24 @@
-// Endpoints for tests and for trying the app by hand: read the outbox, reset
-// the state, make accounts, make tokens expire, make calls fail on demand. They
-// live under "/__test" beside the back end and can be switched off in the settings.
+// Endpoints for tests: read the outbox, reset the state, make accounts, make
+// tokens expire, make calls fail on demand. They live under "/__test" beside
+// the back end, only when a test or a setting switches them on.
 import type { FastifyInstance } from "fastify";
-import { findUserByEmail, hashPassword, isValidPassword, normaliseEmail } from "./auth";
-import { bodyRecord, fail, num, text, type Context } from "./context";
-import { isEmail, profileRecord } from "./profile";
+import { findUserByEmail, hashPassword, isEmail, isValidPassword, normaliseEmail, profileRecord } from "./accounts";
+import type { Context } from "./context";
+import { bodyRecord, fail } from "./http";
+import { num, text } from "./values";
 import { newUser } from "./state";
 
-export function testRoutes(app: FastifyInstance, ctx: Context, reset: () => Promise<void>) {
+/** Registered in a scope of its own, so that the guard below holds for these routes only. */
+export async function testRoutes(app: FastifyInstance, ctx: Context, reset: () => Promise<void>) {
+  // Another site's page must not reach them through the visitor's browser, not even by a simple POST.
+  app.addHook("onRequest", async (request, reply) => {
+    const site = request.headers["sec-fetch-site"];
+    const origin = request.headers.origin;
+    if ((site && site !== "same-origin" && site !== "none") || (origin && origin !== ctx.publicOrigin())) {
+      return fail(reply, 403, "Alleen voor tests op deze computer");
+    }
+  });
+
   app.post("/__test/reset", async (_request, reply) => {
     await reset();
     return reply.code(204).send();

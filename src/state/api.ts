@@ -87,6 +87,9 @@ export function recordOf<T extends object>(answer: Answer<T> | undefined): T | u
 /** Text (or, for an account that is not active, a small element) for the user. */
 export type ApiMessage = string | ReactElement | Record<string, unknown> | unknown[] | number | boolean;
 
+/** The last-resort text of a failure that brings no words of its own. */
+export const UNKNOWN_ERROR = "Unknown error";
+
 const TOKEN_HEADERS: readonly string[] = [X_AUTH_TOKEN, X_REFRESH_TOKEN];
 const isTokenHeader = (name: string) => TOKEN_HEADERS.includes(name.toLowerCase());
 
@@ -249,6 +252,32 @@ function storedToken(value: unknown): string | null {
   return isNonEmptyText(value) && value !== "null" && value !== "undefined" ? value : null;
 }
 
+/**
+ * The token pair as secure storage holds it now. In a desktop browser every
+ * tab of the app shares it, so it can be newer than this tab's own copy.
+ */
+export async function readStoredTokens(): Promise<Tokens> {
+  const stored = await getSecureStorage()
+    .getAll([X_AUTH_TOKEN, X_REFRESH_TOKEN])
+    .catch(() => undefined);
+  return {
+    [X_AUTH_TOKEN]: storedToken(stored?.[X_AUTH_TOKEN]),
+    [X_REFRESH_TOKEN]: storedToken(stored?.[X_REFRESH_TOKEN]),
+  };
+}
+
+/** Writes the non-empty tokens to secure storage; a failed write is not reported. */
+export function storeTokens(tokens: TokenRecord): Promise<void> {
+  const writes = ([X_AUTH_TOKEN, X_REFRESH_TOKEN] as const).map((name) => {
+    const value = tokens[name];
+    if (!isNonEmptyText(value)) return undefined;
+    return Promise.resolve()
+      .then(() => getSecureStorage().set(name, value))
+      .catch(() => undefined);
+  });
+  return Promise.all(writes).then(() => undefined);
+}
+
 /** Tokens that an older build kept in plain local storage move into secure storage. */
 async function moveTokensFromPlainStorage(): Promise<void> {
   const plain = localStorageOrNull();
@@ -273,28 +302,14 @@ async function moveTokensFromPlainStorage(): Promise<void> {
 export async function bootstrap(dispatch: Dispatch): Promise<void> {
   await moveTokensFromPlainStorage();
   dispatch({ type: API_UPDATE_CONFIG, baseUrl: Config.target + Config.baseUrl });
-  const stored = await getSecureStorage().getAll([X_AUTH_TOKEN, X_REFRESH_TOKEN]);
-  dispatch({
-    type: API_UPDATE_TOKEN,
-    tokens: {
-      [X_AUTH_TOKEN]: storedToken(stored?.[X_AUTH_TOKEN]),
-      [X_REFRESH_TOKEN]: storedToken(stored?.[X_REFRESH_TOKEN]),
-    },
-  });
+  dispatch({ type: API_UPDATE_TOKEN, tokens: await readStoredTokens() });
 }
 
 /** Keeps new tokens: written to secure storage, and into the slice without waiting for the writes. */
 export function updateTokens(tokens: TokenRecord) {
   return (dispatch: Dispatch) => {
-    for (const name of [X_AUTH_TOKEN, X_REFRESH_TOKEN] as const) {
-      const value = tokens[name];
-      if (isNonEmptyText(value)) {
-        // A failed write is not reported: the slice keeps the token for this run.
-        Promise.resolve()
-          .then(() => getSecureStorage().set(name, value))
-          .catch(() => undefined);
-      }
-    }
+    // A failed write is not reported: the slice keeps the token for this run.
+    void storeTokens(tokens);
     return dispatch({ type: API_UPDATE_TOKEN, tokens });
   };
 }

@@ -13,8 +13,7 @@ vi.mock("../bridge/vkFetch", () => ({
 }));
 
 import { vkFetch } from "../bridge/vkFetch";
-import { createAppStore } from "./app.store";
-import { history } from "../services/history";
+import { makeStore } from "../test/makeStore";
 import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN } from "./api";
 import { defaultState as userDefaults } from "./user";
 import { defaultState as mijnHuisDefaults } from "./mijnHuis";
@@ -22,15 +21,15 @@ import { CHAT_CONVERSATION_KEY } from "./chat";
 
 describe("the store", () => {
   it("holds the seventeen slices in their order", () => {
-    const store = createAppStore({ start: false });
+    const store = makeStore();
     expect(Object.keys(store.getState())).toEqual([
       "api", "chat", "contact", "geo", "mijnHuis", "router", "UIreducer", "user", "verkochtInJouwBuurt",
       "woningdetails", "woningen", "woningVoorkeuren", "watKanIkLenen", "favorieten", "notifications", "suggesties", "zoeken",
     ]);
   });
 
-  it("starts the start sequence at creation; without a login it still ends initialised", async () => {
-    const store = createAppStore();
+  it("the app's store starts the start sequence when its module loads; without a login it still ends initialised", async () => {
+    const { store } = await import("./app.store");
     await vi.waitFor(() => expect(store.getState().UIreducer.hasInitialised).toBe(true));
     expect(store.getState().api.baseUrl).toBe("/diensten/hypotheken/woonvink");
     expect(vi.mocked(vkFetch).mock.calls.some(([request]) => request.url === "/diensten/hypotheken/woonvink/user/profielen")).toBe(true);
@@ -38,7 +37,7 @@ describe("the store", () => {
 
   it("a logout keeps router, UI and base URL, rebuilds the rest and reads the stored conversation again", async () => {
     const conversation = [{ sender: "agent", timestamp: 1, message: "Hallo", type: "", status: "fulfilled" }];
-    const store = createAppStore({ start: false });
+    const store = makeStore();
     store.dispatch({ type: "UI_INITIALISED" });
     store.dispatch({ type: "UI_CHANGE_ONBOARDING", hasOnboarded: true });
     store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: "/basis" });
@@ -59,7 +58,7 @@ describe("the store", () => {
   });
 
   it("a navigation action moves the history; the scroll top is reset before the router slice records the move", () => {
-    const store = createAppStore({ start: false });
+    const store = makeStore();
     store.dispatch({ type: "UI_VIEWCONTENT_SCROLL", event: { scrollTop: 480 } });
     const seen: [number, string][] = [];
     const unsubscribe = store.subscribe(() => {
@@ -71,7 +70,7 @@ describe("the store", () => {
     store.dispatch(push(target));
     unsubscribe();
 
-    expect(history.location.pathname).toBe(target);
+    expect(store.history.location.pathname).toBe(target);
     const before = seen.findIndex(([top, path]) => top === 0 && path !== target);
     const after = seen.findIndex(([top, path]) => top === 0 && path === target);
     expect(before).toBeGreaterThanOrEqual(0);

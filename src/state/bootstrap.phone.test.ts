@@ -27,8 +27,9 @@ async function startOnPhone(secureItems: Record<string, string>) {
   const { runPageScript } = await import("../pageScript");
   runPageScript(HOST);
   await import("../bridge/secureStorage");
+  const boundBefore = phone.listenerCount("ready");
   const { store } = await import("./app.store");
-  return { phone, store };
+  return { phone, store, boundBefore };
 }
 
 // The push set-up that a profile answer starts posts the device as well; that is not this sequence.
@@ -46,10 +47,11 @@ describe("start sequence on a phone", () => {
       "A", ["/user/profielen", "/woningaanbod/claims?mijnWoning=true"], true],
     ["without a stored login is refused the profile and skips the own house", {}, undefined, ["/user/profielen"], false],
   ])("%s", async (_name, stored, sentToken, paths, authenticated) => {
-    const { phone, store } = await startOnPhone(stored);
+    const { phone, store, boundBefore } = await startOnPhone(stored);
 
     // Before the ready event nothing goes out and the guard keeps the loading page.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The start sequence now waits for the ready event.
+    await vi.waitFor(() => expect(phone.listenerCount("ready")).toBeGreaterThan(boundBefore));
     expect(store.getState().api.baseUrl).toBe(BASE);
     expect(phone.httpRequests).toEqual([]);
     expect(store.getState().UIreducer.hasInitialised).toBe(false);

@@ -4,6 +4,8 @@
 
 import type { UnknownAction } from "redux";
 import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
+import { AddressService } from "./services/AddressService";
 
 export interface Vestiging {
   city?: string;
@@ -58,4 +60,44 @@ export default function contact(state: ContactState = defaultState(), incoming: 
     default:
       return state;
   }
+}
+
+/** Shorter terms clear the search: two letters are the least that narrows the places. */
+export const MIN_SEARCH_LENGTH = 2;
+
+type Dispatch = AppDispatch;
+type GetState = () => { contact: ContactState };
+
+/**
+ * The branches once per run: while they are held nothing is asked again. A
+ * failed load leaves them empty, so the next visit of the page tries anew.
+ */
+export function fetchBanks() {
+  return (dispatch: Dispatch, getState: GetState): Promise<ContactState["vestigingen"]> => {
+    const held = getState().contact.vestigingen;
+    if (Object.keys(held).length > 0) return Promise.resolve(held);
+    const request = dispatch(AddressService.GET("")) as Promise<ContactState["vestigingen"]>;
+    return dispatch({ type: C_FETCH_BANKS, payload: request }) as Promise<ContactState["vestigingen"]>;
+  };
+}
+
+/** The branches of every loaded place whose name holds the term (any case), place by place in the answer's order. */
+export function findBanks(vestigingen: ContactState["vestigingen"], searchTerm: string): Vestiging[] {
+  const term = searchTerm.toLowerCase();
+  return Object.keys(vestigingen)
+    .filter((plaats) => plaats.toLowerCase().includes(term))
+    .flatMap((plaats) => (Array.isArray(vestigingen[plaats]) ? vestigingen[plaats] : []));
+}
+
+/** Searches what is loaded now; a search before the branches arrive finds nothing and is not repeated. */
+export function searchBanks(searchTerm: string) {
+  return (dispatch: Dispatch, getState: GetState): Vestiging[] => {
+    if (searchTerm.length < MIN_SEARCH_LENGTH) {
+      dispatch({ type: C_UPDATE_RESULTS, results: [] });
+      return [];
+    }
+    const results = findBanks(getState().contact.vestigingen, searchTerm);
+    dispatch({ type: C_UPDATE_RESULTS, searchTerm, results });
+    return results;
+  };
 }

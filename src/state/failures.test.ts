@@ -6,13 +6,11 @@ vi.mock("../bridge/vkFetch", () => ({ vkFetch: vi.fn() }));
 
 import { vkFetch } from "../bridge/vkFetch";
 import { API_UPDATE_CONFIG, API_UPDATE_TOKEN, X_AUTH_TOKEN, X_REFRESH_TOKEN, type ApiError } from "./api";
-import { reducers } from "./rootReducer";
 import { ProfielService } from "./services/ProfielService";
 import { getFavorieten } from "./favorieten";
 import { fetchWoningDetails } from "./woningdetails";
-import { answer, makeTestStore, type TestStore } from "./middleware/testStore";
-
-type Store = TestStore<typeof reducers>;
+import { fakeAnswer as answer } from "../platform/fakePhone";
+import { makeStore, type TestStore as Store } from "../test/makeStore";
 
 const fetchMock = vi.mocked(vkFetch);
 const BASE = "/diensten/hypotheken/woonvink";
@@ -40,7 +38,7 @@ function tokenPaths(value: unknown, path = "", seen = new Set<object>()): string
 }
 
 function loggedIn(): Store {
-  const store = makeTestStore(reducers);
+  const store = makeStore();
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: BASE });
   store.dispatch({ type: API_UPDATE_TOKEN, tokens: { [X_AUTH_TOKEN]: ACCESS, [X_REFRESH_TOKEN]: REFRESH } });
   return store;

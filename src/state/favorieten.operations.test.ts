@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { applyMiddleware, combineReducers, createStore } from "redux";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
-import api, { API_UPDATE_CONFIG } from "./api";
-import favorieten, {
+import {
   getAllFavorieten,
   getFavorieten,
   isFavoriet,
   toggleFavoriet,
-  type FavorietenState,
 } from "./favorieten";
-import { requestPipeline } from "./middleware/pipeline";
-import type { AppDispatch } from "./dispatch";
+import { makeStore } from "../test/makeStore";
 
 const BASE = "http://localhost/diensten/hypotheken/woonvink";
 
@@ -42,19 +38,13 @@ const server = setupServer(
   }),
 );
 
-function makeStore() {
-  const store = createStore(combineReducers({ api, favorieten }), applyMiddleware(...requestPipeline()));
-  store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: BASE } as never);
-  const dispatch = store.dispatch as unknown as AppDispatch;
-  const slice = () => (store.getState() as unknown as { favorieten: FavorietenState }).favorieten;
-  return { dispatch, slice };
+function storeAtBase() {
+  const store = makeStore({ preload: { api: { baseUrl: BASE } } });
+  return { dispatch: store.dispatch, slice: () => store.getState().favorieten };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 100 && !check(); i++) await settle();
-  expect(check()).toBe(true);
-};
+/** Waits until the slice or the back end shows what the work in the background is to reach. */
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true));
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
@@ -72,7 +62,7 @@ afterEach(() => server.events.removeAllListeners());
 
 describe("toggleFavoriet", () => {
   it("shows a like at once and, once saved, holds the favourite's own id and record", async () => {
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     dispatch(toggleFavoriet(42));
     expect(dispatch(isFavoriet(42))).toBe(true);
     expect(slice().aantal).toBe(1);
@@ -85,7 +75,7 @@ describe("toggleFavoriet", () => {
 
   it("removes a loaded favourite at once by its own id, not the house id", async () => {
     liked = [{ id: 7, woning: { id: 42, straatnaam: "Straat 42" } }];
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     await dispatch(getAllFavorieten());
     dispatch(toggleFavoriet(42));
     expect(dispatch(isFavoriet(42))).toBe(false);
@@ -97,7 +87,7 @@ describe("toggleFavoriet", () => {
   it("ignores a second tap while the like is still being saved", async () => {
     let open!: () => void;
     gate = new Promise((resolve) => (open = resolve));
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     dispatch(toggleFavoriet(42));
     expect(dispatch(toggleFavoriet(42))).toBeUndefined();
     expect(dispatch(isFavoriet(42))).toBe(true);
@@ -112,7 +102,7 @@ describe("toggleFavoriet", () => {
 
   it("takes a refused like back, so the heart does not claim it", async () => {
     failLike = true;
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     dispatch(toggleFavoriet(42));
     expect(slice().aantal).toBe(1);
     await until(() => slice().favorieten.length === 0);
@@ -122,7 +112,7 @@ describe("toggleFavoriet", () => {
 
   it("compares house ids exactly", async () => {
     liked = [{ id: 7, woning: { id: 12, straatnaam: "Straat 12" } }];
-    const { dispatch } = makeStore();
+    const { dispatch } = storeAtBase();
     await dispatch(getAllFavorieten());
     expect(dispatch(isFavoriet(12))).toBe(true);
     expect(dispatch(isFavoriet("12"))).toBe(false);
@@ -136,7 +126,7 @@ describe("loading the list", () => {
 
   it("continues page by page and stops once everything is loaded", async () => {
     liked = houses(15);
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     await dispatch(getFavorieten(true));
     expect(slice().favorieten).toHaveLength(10);
     await dispatch(getFavorieten(false));
@@ -147,7 +137,7 @@ describe("loading the list", () => {
 
   it("does not repeat rows when a page is asked after the whole list was loaded", async () => {
     liked = houses(15);
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     await dispatch(getAllFavorieten());
     await dispatch(getFavorieten(false)).catch(() => undefined);
     const ids = slice().favorieten.map((f) => f.id);

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from "redux";
-import { thunk } from "redux-thunk";
-import geo, { GEO_ERROR_TEXT, getLocation } from "./geo";
-import type { AppDispatch } from "./dispatch";
+import { GEO_ERROR_TEXT, getLocation } from "./geo";
+import { makeStore, type TestStore } from "../test/makeStore";
 
 type Outcome = { latitude: number; longitude: number } | { code: number; message: string };
 
@@ -19,16 +17,9 @@ function scriptPositions(...outcomes: Outcome[]) {
   return { getCurrentPosition, requests };
 }
 
-function makeStore() {
-  const root = combineReducers({ geo });
-  // A logout rebuilds the slice from its defaults, as the app's store does.
-  const reducer = (state: ReturnType<typeof root> | undefined, action: { type: string }) => root(action.type === "API_DELETE_TOKEN" ? undefined : state, action);
-  return createStore(reducer, applyMiddleware(thunk));
-}
-
 const DENIED = { code: 1, message: "User denied Geolocation" };
-let store: ReturnType<typeof makeStore>;
-const locate = (retries?: number) => (store.dispatch as unknown as AppDispatch)(getLocation(retries));
+let store: TestStore;
+const locate = (retries?: number) => store.dispatch(getLocation(retries));
 
 beforeEach(() => {
   vi.useFakeTimers();

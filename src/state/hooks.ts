@@ -1,5 +1,5 @@
 import { useDispatch, useSelector, useStore } from "react-redux";
-import type { AppStore } from "./app.store";
+import type { AppStore } from "./createAppStore";
 import type { AppDispatch } from "./dispatch";
 import type { RootState } from "./rootReducer";
 

@@ -1,8 +1,7 @@
-import { platform } from "../platform";
-import { Config } from "../constants/config";
-import { DevicesService, USER_DEVICES_ENDPOINT } from "./services/DevicesService";
 import { pushnotificationService } from "../services/native/push";
 import { MH_UPDATE_PUSHED_LIKES } from "./mijnHuis";
+
+export { DEVICE_INFO_MISSING, getDeviceInfo, updateUserDevice, type DeviceInfo } from "./deviceRegistration";
 
 export const FAV_ADD_LIKE = "FH_ADD_LIKE";
 export const FH_ADD_LIKE_FULFILLED = "FH_ADD_LIKE_FULFILLED";
@@ -76,38 +75,4 @@ export function dissolveFlirthuizenNotifications() {
 export function dissolveMijnhuisNotifications() {
   void pushnotificationService.clearAllBadgesAndNotifications();
   return { type: NOTIFICATIONS_DISSOLVE_MIJN_HUIS } as const;
-}
-
-/** The device record that the back end keeps per user. */
-export interface DeviceInfo {
-  deviceId: string;
-  platform: string;
-  appVersion: string;
-  appLatestUsage: number;
-  pushId: string | null;
-  pushEnabled: boolean;
-}
-
-/** Made anew at each call; none where the phone gives no id or platform (a browser). */
-export function getDeviceInfo(): DeviceInfo | null {
-  const device = platform.device;
-  if (!device || !device.uuid || !device.platform) return null;
-  return {
-    deviceId: device.uuid,
-    platform: device.platform.toUpperCase(),
-    appVersion: Config.app.version,
-    appLatestUsage: Date.now(),
-    pushId: pushnotificationService.getDeviceRegistrationId(),
-    // Always on: the user's alert settings are applied by the back end, not by the device record.
-    pushEnabled: true,
-  };
-}
-
-export const DEVICE_INFO_MISSING = "Can not get device info";
-
-/** The request action of the device registration, or a failed pending result without a record. */
-export function updateUserDevice(): ReturnType<typeof DevicesService.POST> | Promise<never> {
-  const record = getDeviceInfo();
-  if (!record) return Promise.reject(new Error(DEVICE_INFO_MISSING));
-  return DevicesService.POST(USER_DEVICES_ENDPOINT, record);
 }

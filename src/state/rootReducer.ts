@@ -4,7 +4,7 @@ import chat from "./chat";
 import contact from "./contact";
 import geo from "./geo";
 import mijnHuis from "./mijnHuis";
-import { routerReducer } from "../services/history";
+import { routerReducer } from "./router";
 import UIreducer from "./ui";
 import user from "./user";
 import verkochtInJouwBuurt from "./verkochtInJouwBuurt";

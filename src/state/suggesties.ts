@@ -4,6 +4,8 @@
 
 import type { UnknownAction } from "redux";
 import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
+import { SuggestiesService } from "./services/SuggestiesService";
 import type { Woning } from "./woningdetails";
 
 export interface Woningsuggestie {
@@ -63,4 +65,12 @@ export default function suggesties(state: SuggestiesState = defaultState(), inco
     default:
       return state;
   }
+}
+
+export const SUG_AANTAL_URL = "/aantal";
+
+/** The two counts of the dashboard tile: all suggestions and the new ones. */
+export function getAantalSuggesties() {
+  return (dispatch: AppDispatch): Promise<unknown> =>
+    dispatch({ type: SUG_AANTAL, payload: dispatch(SuggestiesService.GET(SUG_AANTAL_URL)) });
 }

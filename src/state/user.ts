@@ -17,7 +17,7 @@ import {
   PROFILE_SEND_FORGOTTEN_PASSWORD_MAIL_URL,
   PROFILE_URL,
 } from "./services/ProfielService";
-import { API_DELETE_TOKEN, recordOf, type Answer, type ApiError, type ApiState } from "./api";
+import { API_DELETE_TOKEN, ApiError, UNKNOWN_ERROR, X_AUTH_TOKEN, recordOf, type Answer, type ApiState } from "./api";
 import type { AppDispatch, Operation } from "./dispatch";
 import type { UnknownAction } from "redux";
 import { updateClaimStatus } from "./mijnHuis";
@@ -284,7 +284,7 @@ export default function user(state: UserState = defaultState(), incoming: Unknow
 // pending result of its request (the bare answer or the failure).
 
 type Dispatch = AppDispatch;
-type GetState = () => { api?: Pick<ApiState, "hasAuthentication">; user?: Pick<UserState, "profile"> };
+type GetState = () => { api?: Pick<ApiState, "hasAuthentication" | "tokens">; user?: Pick<UserState, "profile"> };
 type Step = Operation;
 
 export interface NewAccount {
@@ -300,10 +300,30 @@ export function getProfile() {
   return (dispatch: Dispatch) => dispatch({ type: U_GET_PROFILE, payload: dispatch(ProfielService.GET(PROFILE_URL)) });
 }
 
+function accessToken(getState: GetState): unknown {
+  return getState()?.api?.tokens?.[X_AUTH_TOKEN];
+}
+
+/**
+ * A login is done only when its answer handed out a new access token: a 2xx
+ * without one (a proxy's page, say) has logged nobody in, and the next step
+ * would fail as if the password were wrong.
+ */
+function handsOutToken(loginRequest: Step): Step {
+  return (dispatch, getState) => {
+    const before = accessToken(getState);
+    return Promise.resolve(loginRequest(dispatch, getState)).then((answer) => {
+      const after = accessToken(getState);
+      if (!after || after === before) throw new ApiError({ data: answer, message: UNKNOWN_ERROR });
+      return answer;
+    });
+  };
+}
+
 /** The steps after a successful login request: own house first, then the profile. */
 function afterLogin(loginRequest: Step): Step[] {
   return [
-    loginRequest,
+    handsOutToken(loginRequest),
     (dispatch) => dispatch(updateClaimStatus()),
     (dispatch) => dispatch(getProfile()),
   ];
@@ -343,8 +363,16 @@ export function updateProfile(profile: Partial<Profile>) {
 }
 
 export function createProfile(account: NewAccount) {
-  return (dispatch: Dispatch) =>
-    dispatch({ type: U_CREATE_PROFILE, payload: dispatch(ProfielService.POST(PROFILE_URL, account, { noAuth: true })) });
+  return (dispatch: Dispatch) => {
+    // A 2xx without the new profile as JSON has made no account that we know of.
+    const answered = dispatch(ProfielService.POST(PROFILE_URL, account, { noAuth: true })) as Promise<Answer<Partial<Profile>>>;
+    const request = Promise.resolve(answered).then((answer) => {
+      const profile = recordOf(answer);
+      if (!profile) throw new ApiError({ data: answer, message: UNKNOWN_ERROR });
+      return profile;
+    });
+    return dispatch({ type: U_CREATE_PROFILE, payload: request });
+  };
 }
 
 export function changePassword(oldPassword: string, newPassword: string) {

@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
-import { API_UPDATE_CONFIG } from "./api";
-import geo, { updateCoordinates } from "./geo";
-import verkochtInJouwBuurt, { fetchWoningen } from "./verkochtInJouwBuurt";
-import { makeTestStore } from "./middleware/testStore";
+import { updateCoordinates } from "./geo";
+import { fetchWoningen } from "./verkochtInJouwBuurt";
+import { makeStore } from "../test/makeStore";
 
 const BASE = "http://localhost/diensten/hypotheken/woonvink";
 const UTRECHT = { latitude: 52.0907, longitude: 5.1214 };
@@ -29,9 +28,8 @@ function device(position: typeof UTRECHT | null) {
   return getCurrentPosition;
 }
 
-function makeStore() {
-  const store = makeTestStore({ geo, verkochtInJouwBuurt });
-  store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: BASE });
+function storeAtBase() {
+  const store = makeStore({ preload: { api: { baseUrl: BASE } } });
   return { ...store, slice: () => store.getState().verkochtInJouwBuurt };
 }
 
@@ -46,7 +44,7 @@ afterEach(() => vi.useRealTimers());
 describe("fetchWoningen", () => {
   it("asks the device's position, then the houses sold around it, and stores them", async () => {
     const asksDevice = device(UTRECHT);
-    const store = makeStore();
+    const store = storeAtBase();
 
     const result = await store.dispatch(fetchWoningen());
 
@@ -61,7 +59,7 @@ describe("fetchWoningen", () => {
 
   it("reuses a stored list without asking the device or the back end", async () => {
     const asksDevice = device(UTRECHT);
-    const store = makeStore();
+    const store = storeAtBase();
     await store.dispatch(fetchWoningen());
     const before = store.types().length;
 
@@ -76,7 +74,7 @@ describe("fetchWoningen", () => {
   it("asks again after an empty list, using the stored position", async () => {
     const asksDevice = device(UTRECHT);
     answer = () => HttpResponse.json([]);
-    const store = makeStore();
+    const store = storeAtBase();
     await store.dispatch(fetchWoningen());
     expect(store.slice().huizen).toEqual([]);
 
@@ -91,7 +89,7 @@ describe("fetchWoningen", () => {
   it("ends with an empty list and succeeds when the request fails, keeping the failure's text", async () => {
     device(UTRECHT);
     answer = () => HttpResponse.json({ message: "Even niet beschikbaar" }, { status: 503 });
-    const store = makeStore();
+    const store = storeAtBase();
 
     await expect(store.dispatch(fetchWoningen())).resolves.toBeUndefined();
 
@@ -105,7 +103,7 @@ describe("fetchWoningen", () => {
   it("ends with an empty list and succeeds without a position, sending nothing", async () => {
     vi.useFakeTimers();
     device(null);
-    const store = makeStore();
+    const store = storeAtBase();
 
     const done = store.dispatch(fetchWoningen());
     await vi.advanceTimersByTimeAsync(10 * 500);
@@ -118,7 +116,7 @@ describe("fetchWoningen", () => {
 
   it("searches around a position stored earlier in the run", async () => {
     const asksDevice = device(null);
-    const store = makeStore();
+    const store = storeAtBase();
     store.dispatch(updateCoordinates(51.4416, 5.4697));
 
     await store.dispatch(fetchWoningen());

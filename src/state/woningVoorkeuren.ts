@@ -3,7 +3,10 @@
 // choose-neighbourhood page and the preferences wizard until a save.
 
 import type { UnknownAction } from "redux";
+import { bouwPerioden } from "../constants/woning";
 import { recordOf, storedFailure, type StoredFailure } from "./api";
+import type { AppDispatch } from "./dispatch";
+import { ProfielService, WONINGVOORKEUREN_URL } from "./services/ProfielService";
 import { isProfileAnswer, profileOf } from "./user";
 
 export { woningType, woningTypes, bouwPeriode, bouwPerioden } from "../constants/woning";
@@ -28,14 +31,13 @@ export interface Voorkeuren {
   prijsTotEnMet: number | null;
   buurten: Buurt[];
   minAantalKamers: number | null;
-  minWoonoppervlakte: number | string | null;
+  minWoonoppervlakte: number | null;
   minPerceeloppervlakte: number | null;
   woningtypes: string[];
   bouwperioden: string[];
 }
 
 export interface WoningVoorkeurenState {
-  isFetching: boolean;
   isUpdating: boolean;
   error: StoredFailure | null;
   cachedBuurten: Record<string, Buurt>;
@@ -74,7 +76,7 @@ export function defaultVoorkeuren(): Voorkeuren {
 const VOORKEUR_KEYS = Object.keys(defaultVoorkeuren()) as (keyof Voorkeuren)[];
 
 export function defaultState(): WoningVoorkeurenState {
-  return { isFetching: false, isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
+  return { isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
 }
 
 /** The preference fields of `fields` laid over `voorkeuren`; anything else is left out. */
@@ -114,4 +116,31 @@ export default function woningVoorkeuren(
     default:
       return state;
   }
+}
+
+// ---- operations ----
+
+type Dispatch = AppDispatch;
+type GetState = () => { woningVoorkeuren: WoningVoorkeurenState };
+
+/** Lays `voorkeuren` over the record in memory; nothing is sent until a save. */
+export function updateVoorkeuren(voorkeuren: Partial<Voorkeuren>) {
+  return { type: WV_UPDATE_VOORKEUREN, voorkeuren };
+}
+
+/**
+ * The body of a save: the record as it stands, except that no page edits the
+ * room count or the building periods, so every save asks for any room count
+ * and every period of existing houses.
+ */
+export function saveBody(voorkeuren: Voorkeuren): Voorkeuren {
+  return { ...voorkeuren, bouwperioden: [...bouwPerioden], minAantalKamers: 0 };
+}
+
+/** Saves the record in memory to the profile; yields the answer or fails with the request's error. */
+export function saveVoorkeuren() {
+  return (dispatch: Dispatch, getState: GetState): unknown => {
+    const body = saveBody(getState().woningVoorkeuren.voorkeuren);
+    return dispatch({ type: WV_SAVE_VOORKEUREN, payload: dispatch(ProfielService.PUT(WONINGVOORKEUREN_URL, body)) });
+  };
 }

@@ -1,11 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { applyMiddleware, combineReducers, createStore } from "redux";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
-import api, { API_UPDATE_CONFIG } from "./api";
-import woningdetails, { fetchWoningDetails, urlForWoning, type WoningdetailsState } from "./woningdetails";
-import { requestPipeline } from "./middleware/pipeline";
-import type { AppDispatch } from "./dispatch";
+import { fetchWoningDetails, urlForWoning } from "./woningdetails";
+import { makeStore } from "../test/makeStore";
 
 const BASE = "http://localhost/diensten/hypotheken/woonvink";
 
@@ -22,12 +19,9 @@ const server = setupServer(
   }),
 );
 
-function makeStore() {
-  const store = createStore(combineReducers({ api, woningdetails }), applyMiddleware(...requestPipeline()));
-  store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: BASE } as never);
-  const dispatch = store.dispatch as unknown as AppDispatch;
-  const slice = () => (store.getState() as unknown as { woningdetails: WoningdetailsState }).woningdetails;
-  return { dispatch, slice };
+function storeAtBase() {
+  const store = makeStore({ preload: { api: { baseUrl: BASE } } });
+  return { dispatch: store.dispatch, slice: () => store.getState().woningdetails };
 }
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -56,16 +50,18 @@ describe("fetchWoningDetails", () => {
   it("merges the houses answer and the kind's answer into one cache entry", async () => {
     answers["/woningen/123"] = { id: 123, straatnaam: "Dorpsstraat", prijs: 250000 };
     answers["/woningaanbod/bestaandebouw/123"] = { id: 123, prijs: 260000, makelaar: { naam: "Makelaardij Oost" } };
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
 
     const answer = await dispatch(fetchWoningDetails("123", "BESTAANDEBOUW"));
     expect(answer).toMatchObject({ makelaar: { naam: "Makelaardij Oost" } });
     expect(asked.sort()).toEqual(["/woningaanbod/bestaandebouw/123", "/woningen/123"]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The houses answer may come last; it is merged when it does.
+    await vi.waitFor(() =>
+      expect(slice().woningDetails["123"]).toMatchObject({ straatnaam: "Dorpsstraat", makelaar: { naam: "Makelaardij Oost" }, woonSoort: "BESTAANDEBOUW" }),
+    );
 
     const { woningDetails, current, currentWoonsoort, isFetching } = slice();
     expect(Object.keys(woningDetails)).toEqual(["123"]);
-    expect(woningDetails["123"]).toMatchObject({ straatnaam: "Dorpsstraat", makelaar: { naam: "Makelaardij Oost" }, woonSoort: "BESTAANDEBOUW" });
     expect(current).toBe(woningDetails["123"]);
     expect(currentWoonsoort).toBe("BESTAANDEBOUW");
     expect(isFetching).toBe(false);
@@ -73,7 +69,7 @@ describe("fetchWoningDetails", () => {
 
   it("keeps a cached field that a later answer sends as null", async () => {
     answers["/woningen/9"] = { id: 9, omschrijving: "Ruime woning" };
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     await dispatch(fetchWoningDetails(9));
     answers["/woningen/9"] = { id: 9, omschrijving: null, bouwjaar: 1930 };
     await dispatch(fetchWoningDetails("9"));
@@ -82,7 +78,7 @@ describe("fetchWoningDetails", () => {
 
   it.each([["CLAIM"], [undefined]])("asks only the houses service for the kind %s", async (kind) => {
     answers["/woningen/4"] = { id: 4 };
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     await dispatch(fetchWoningDetails(4, kind));
     expect(asked).toEqual(["/woningen/4"]);
     expect(slice().currentWoonsoort).toBe(kind);
@@ -91,11 +87,10 @@ describe("fetchWoningDetails", () => {
 
   it("asks the claims service for a flirt house and fails only when the last request fails", async () => {
     answers["/woningaanbod/claims/8"] = { id: 8, prijs: 1 };
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
     await expect(dispatch(fetchWoningDetails(8, "FLIRT"))).resolves.toMatchObject({ id: 8 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.waitFor(() => expect(slice().fetchError).toBeTruthy());
     expect(slice().current).toMatchObject({ id: 8, woonSoort: "FLIRT" });
-    expect(slice().fetchError).toBeTruthy();
 
     await expect(dispatch(fetchWoningDetails(77, "FLIRT"))).rejects.toBeTruthy();
   });
@@ -108,7 +103,7 @@ describe("fetchWoningDetails", () => {
       return HttpResponse.json({ id: 1, straatnaam: "Eerste" });
     };
     answers["/woningen/2"] = { id: 2, straatnaam: "Tweede" };
-    const { dispatch, slice } = makeStore();
+    const { dispatch, slice } = storeAtBase();
 
     const first = dispatch(fetchWoningDetails(1));
     await dispatch(fetchWoningDetails(2));
@@ -120,7 +115,7 @@ describe("fetchWoningDetails", () => {
 
   it("encodes the id before it goes into the path", async () => {
     answers["/woningen/1%3Fx%3D1"] = { id: "1?x=1" };
-    const { dispatch } = makeStore();
+    const { dispatch } = storeAtBase();
     await dispatch(fetchWoningDetails("1?x=1"));
     expect(asked).toEqual(["/woningen/1%3Fx%3D1"]);
   });

@@ -54,6 +54,12 @@ export interface Woning {
   [field: string]: unknown;
 }
 
+/**
+ * A house as the pages draw it: a record of the back end, or the own-house
+ * record, which holds null for each field not yet known.
+ */
+export type WoningRecord = { [K in keyof Woning]?: Woning[K] | null };
+
 export interface WoningdetailsState {
   current: Woning | null;
   currentWoonsoort: string | null | undefined;

@@ -1,75 +1,77 @@
-// Test support for pages and elements: a store with the real request pipeline and the
-// slices the built pages read, and a page drawn at a path of a memory history, so a
-// test sees every push, replace and back move.
+// Test support for pages and elements: the store of the tests (makeStore) set up as a
+// scene, and a page drawn at a path of that store's memory history, so a test sees
+// every push, replace and back move.
 import type { ReactElement, ReactNode } from "react";
 import { render } from "@testing-library/react";
 import { Provider } from "react-redux";
 import { Route, Router, type RouteProps } from "react-router-dom";
-import { createMemoryHistory, type MemoryHistory } from "history";
-import { applyMiddleware, createStore } from "redux";
-import api, { API_UPDATE_CONFIG } from "../state/api";
-import { createRootReducer } from "../state/createRootReducer";
-import { requestPipeline } from "../state/middleware/pipeline";
-import type { AppDispatch } from "../state/dispatch";
-import UIreducer from "../state/ui";
-import user from "../state/user";
-import geo from "../state/geo";
-import verkochtInJouwBuurt, { VW_FETCH_WONINGEN_FULFILLED } from "../state/verkochtInJouwBuurt";
-import woningdetails, { type Woning } from "../state/woningdetails";
-import favorieten from "../state/favorieten";
-import mijnHuis from "../state/mijnHuis";
+import { API_REQUEST_PENDING } from "../state/api";
+import { VW_FETCH_WONINGEN_FULFILLED } from "../state/verkochtInJouwBuurt";
+import type { Woning } from "../state/woningdetails";
+import { makeStore, type StoreSetup, type TestStore } from "./makeStore";
 
 export const TEST_BASE_URL = "http://localhost/diensten/hypotheken/woonvink";
 
-export interface PageStoreSetup {
+export interface PageStoreSetup extends StoreSetup {
   /** Houses sold nearby already loaded in this run. */
   huizen?: Woning[];
   loggedIn?: boolean;
+  /** The start sequence has ended (the guard draws pages). */
+  initialised?: boolean;
+  onboarded?: boolean;
+  /** What happened before the page was opened, dispatched in order. */
+  actions?: { type: string; [field: string]: unknown }[];
 }
 
-export function pageStore({ huizen, loggedIn = false }: PageStoreSetup = {}) {
-  const reducer = createRootReducer({ api, UIreducer, user, geo, verkochtInJouwBuurt, woningdetails, favorieten, mijnHuis });
-  const store = createStore(reducer, applyMiddleware(...requestPipeline()));
-  const dispatch = store.dispatch as unknown as AppDispatch;
-  dispatch({ type: API_UPDATE_CONFIG, baseUrl: TEST_BASE_URL });
-  if (huizen) dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: huizen, meta: { receivedAt: Date.now() } });
-  if (loggedIn) dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
-  return { store, dispatch, state: () => store.getState() };
-}
-
-export type PageStore = ReturnType<typeof pageStore>;
-
-/**
- * Draws `Page` for `pattern`. `entries` are the history's entries, the last one
- * current; with `pushed` the current one is reached by a push instead.
- */
-export function renderPage(
-  Page: NonNullable<RouteProps["component"]>,
-  pattern: string,
-  entries: string[],
-  { pushed = false, ...setup }: PageStoreSetup & { pushed?: boolean } = {},
-  made: PageStore = pageStore(setup),
-) {
-  const history: MemoryHistory = createMemoryHistory({
-    initialEntries: pushed ? entries.slice(0, -1) : entries,
-    initialIndex: (pushed ? entries.length - 1 : entries.length) - 1,
+/** A store with the back end at TEST_BASE_URL, in the given scene. */
+export function pageStore({ huizen, loggedIn = false, initialised, onboarded, actions = [], preload, ...setup }: PageStoreSetup = {}): TestStore {
+  const ui = { ...(initialised === undefined ? {} : { hasInitialised: initialised }), ...(onboarded ? { hasOnboarded: true } : {}) };
+  const store = makeStore({
+    ...setup,
+    preload: { ...preload, api: { baseUrl: TEST_BASE_URL, ...preload?.api }, UIreducer: { ...ui, ...preload?.UIreducer } },
   });
-  if (pushed) history.push(entries[entries.length - 1]);
-  const view = render(
-    <Provider store={made.store}>
-      <Router history={history}>
-        <Route path={pattern} component={Page} />
-      </Router>
-    </Provider>,
+  if (huizen) store.dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: huizen, meta: { receivedAt: Date.now() } });
+  if (loggedIn) store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
+  for (const action of actions) store.dispatch(action);
+  return store;
+}
+
+const isStore = (given: PageStoreSetup | TestStore): given is TestStore => "dispatch" in given;
+
+/** What a drawn page hands its test: the store, its history and the drawing. */
+function drawn(store: TestStore, view: ReturnType<typeof render>) {
+  return { ...view, store, dispatch: store.dispatch, state: store.state, history: store.history };
+}
+
+/** Draws `ui` under the store's router, bound the way the app's root view is bound. */
+export function renderInStore(ui: ReactElement, store: TestStore) {
+  return drawn(
+    store,
+    render(
+      <Provider store={store}>
+        <Router history={store.reduxHistory}>{ui}</Router>
+      </Provider>,
+    ),
   );
-  return { ...view, ...made, history };
+}
+
+/** Draws `Page` for `pattern`, in the given store or in a new one made from the given scene. */
+export function renderPage(Page: NonNullable<RouteProps["component"]>, pattern: string, given: PageStoreSetup | TestStore = {}) {
+  return renderInStore(<Route path={pattern} component={Page} />, isStore(given) ? given : pageStore(given));
 }
 
 /** Draws an element without a route, in a store of its own; a rerender keeps the store. */
-export function renderWithStore(element: ReactElement, made: PageStore = pageStore()) {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={made.store}>{children}</Provider>;
-  return { ...made, ...render(element, { wrapper }) };
+export function renderWithStore(element: ReactElement, store: TestStore = pageStore()) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return drawn(store, render(element, { wrapper }));
 }
+
+/**
+ * How many requests the store has sent so far. The request stage counts each one as it
+ * is dispatched, so a request that has not reached the network yet counts too: a test
+ * can check that a second one was never sent without waiting for it.
+ */
+export const requestsSent = (store: TestStore): number => store.types().filter((type) => type === API_REQUEST_PENDING).length;
 
 /** A request as a test handler saw it. */
 export interface SeenRequest {

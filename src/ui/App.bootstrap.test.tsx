@@ -1,12 +1,13 @@
-import { act, render, screen } from "@testing-library/react";
-import { Provider } from "react-redux";
-import { Route, Router } from "react-router-dom";
-import { createMemoryHistory, type MemoryHistory } from "history";
+import { act, screen } from "@testing-library/react";
+import { Route } from "react-router-dom";
+import type { MemoryHistory } from "history";
 import { setPlatform, resetPlatform } from "../platform";
 import { createFakePhone } from "../platform/fakePhone";
 import { trackView } from "../helpers/analytics";
 import App from "./App.bootstrap";
-import { drawPagesAsHeadings, routesStore } from "../test/renderRoutes";
+import { routesStore } from "../test/renderRoutes";
+import { renderInStore } from "../test/renderPage";
+import { mockBackEnd } from "../test/mockBackEnd";
 
 vi.mock("../helpers/analytics", () => ({ trackView: vi.fn(), trackEvent: vi.fn() }));
 
@@ -15,27 +16,29 @@ vi.hoisted(() => {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: 390 });
 });
 
-drawPagesAsHeadings();
+// The pages drawn here ask the back end nothing.
+mockBackEnd();
 
-/** Resizes the window and waits out the resize debounce. */
-async function resizeWindow(width: number) {
-  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
-  window.dispatchEvent(new Event("resize"));
-  await new Promise((resolve) => setTimeout(resolve, 250));
+/** Resizes the window and runs out the resize debounce. */
+function resizeWindow(width: number) {
+  vi.useFakeTimers();
+  try {
+    Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+    window.dispatchEvent(new Event("resize"));
+    vi.runOnlyPendingTimers();
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
+/** Draws the shell as the app's root view does, at the last of `entries`. */
 function renderApp(...entries: string[]) {
-  const store = routesStore();
-  const history = createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 });
-  render(
-    <Provider store={store}>
-      <Router history={history}>
-        <Route render={({ location }) => <App location={location} history={history} />} />
-      </Router>
-    </Provider>,
-  );
-  return { store, history };
+  const store = routesStore({ entries });
+  renderInStore(<Route render={({ location, history }) => <App location={location} history={history} />} />, store);
+  return { store, history: store.history };
 }
+
+const welcomePage = () => screen.findByRole("button", { name: "Aan de slag" });
 
 /** The class prefixes on the moving pages, entering and leaving. */
 const slides = () =>
@@ -70,11 +73,12 @@ describe("app shell on a phone", () => {
     expect(moving.some((classes) => classes.includes(`${prefix}-exit`))).toBe(true);
   });
 
-  it("keeps the leaving page on its own old location while it slides out", () => {
+  it("keeps the leaving page on its own old location while it slides out", async () => {
     const { history } = renderApp("/welkom");
+    await welcomePage();
     act(() => history.push("/contact"));
-    expect(screen.getByRole("heading", { name: "SplashScreen" })).toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "ContactPage" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Aan de slag" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Contact" })).toBeInTheDocument();
   });
 
   it("a change of the query alone neither slides nor counts as a page view", () => {
@@ -124,13 +128,14 @@ describe("app shell on a phone", () => {
 describe("app shell on a desktop", () => {
   beforeAll(() => resizeWindow(1280));
 
-  it("swaps pages without sliding and still reports page views", () => {
+  it("swaps pages without sliding and still reports page views", async () => {
     const { store, history } = renderApp("/welkom");
     expect(store.getState().UIreducer.displayType).toBe("desktop");
+    await welcomePage();
     act(() => history.push("/contact"));
     expect(document.querySelector(".page-transition-item")).toBeNull();
-    expect(screen.queryByRole("heading", { name: "SplashScreen" })).not.toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "ContactPage" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Aan de slag" })).not.toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Contact" })).toBeInTheDocument();
     expect(trackView).toHaveBeenCalledWith("/contact");
   });
 });

@@ -9,7 +9,7 @@ import { PageTransition, type TransitionHistory } from "./components/PageTransit
 import Routes, { preloadPages } from "./Routes.bootstrap";
 import { responsiveCalculator } from "../services/ui/ResponsiveCalculator";
 import { trackView } from "../helpers/analytics";
-import OverlayPortal from "../services/native/OverlayPortal";
+import OverlayPortal from "./components/OverlayPortal";
 
 // The newer keyboard interface: no accessory bar, the web view shrinks while
 // the keyboard shows and does not scroll inside the shrunk view. Some shells

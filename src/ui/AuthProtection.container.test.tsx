@@ -1,15 +1,16 @@
 import { act, screen } from "@testing-library/react";
-import { drawPagesAsHeadings, renderRoutes, routesStore } from "../test/renderRoutes";
+import { renderRoutes } from "../test/renderRoutes";
+import { mockBackEnd } from "../test/mockBackEnd";
 import { initialised } from "../state/ui";
 
-drawPagesAsHeadings();
+// The pages drawn here ask the back end nothing.
+mockBackEnd();
 
 const loading = () => screen.queryByRole("status", { name: "Laden" });
 
 describe("authentication guard", () => {
-  it("shows the loading page until the start sequence settles, then replaces the path by /welkom", () => {
-    const store = routesStore({ initialised: false });
-    const { history } = renderRoutes("/dashboard", {}, store);
+  it("shows the loading page until the start sequence settles, then replaces the path by /welkom", async () => {
+    const { history, store } = renderRoutes("/dashboard", { initialised: false });
     expect(loading()).toBeInTheDocument();
     expect(history.location.pathname).toBe("/dashboard");
 
@@ -20,7 +21,7 @@ describe("authentication guard", () => {
     expect(history.location.pathname).toBe("/welkom");
     expect(history.action).toBe("REPLACE");
     expect(history.length).toBe(1);
-    expect(screen.getByRole("heading", { name: "SplashScreen" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Aan de slag" })).toBeInTheDocument();
   });
 
   it("sends a logged-out user to /inloggen once the welcome page was passed", () => {
@@ -30,26 +31,24 @@ describe("authentication guard", () => {
   });
 
   it("shows the loading page during a profile fetch and the page again when it ends", () => {
-    const store = routesStore({ loggedIn: true });
-    renderRoutes("/instellingen", {}, store);
-    expect(screen.getByRole("heading", { name: "SettingsPage" })).toBeInTheDocument();
+    const { store } = renderRoutes("/instellingen", { loggedIn: true });
+    expect(screen.getByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
 
     act(() => {
       store.dispatch({ type: "U_GET_PROFILE_PENDING" });
     });
     expect(loading()).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "SettingsPage" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Instellingen" })).not.toBeInTheDocument();
 
     act(() => {
       store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
     });
     expect(loading()).not.toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "SettingsPage" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
   });
 
   it("gives way to the login page at once when the user logs out on a guarded page", () => {
-    const store = routesStore({ loggedIn: true, onboarded: true });
-    const { history } = renderRoutes("/mijn-huis", {}, store);
+    const { history, store } = renderRoutes("/instellingen", { loggedIn: true, onboarded: true });
 
     act(() => {
       store.dispatch({ type: "API_DELETE_TOKEN" });

@@ -1,4 +1,4 @@
-import { renderRoutes, routesStore } from "../test/renderRoutes";
+import { renderRoutes } from "../test/renderRoutes";
 
 describe("post-login chooser", () => {
   it.each([
@@ -10,11 +10,13 @@ describe("post-login chooser", () => {
   ] as Array<[string, { woningId?: number; hasWoning?: boolean; hasVerhuisplannen?: boolean }, string]>)(
     "%s: replaces / by the right page",
     (_name, { woningId, ...flags }, target) => {
-    const store = routesStore({ loggedIn: true });
-    if (woningId) store.dispatch({ type: "MH_UPDATE_WONING", woning: { id: woningId } });
-    store.dispatch({ type: "MH_UPDATE_WONING_STATUS", state: flags });
-
-    const { history } = renderRoutes("/", {}, store);
+    const { history } = renderRoutes("/", {
+      loggedIn: true,
+      actions: [
+        ...(woningId ? [{ type: "MH_UPDATE_WONING", woning: { id: woningId } }] : []),
+        { type: "MH_UPDATE_WONING_STATUS", state: flags },
+      ],
+    });
 
     expect(history.location.pathname).toBe(target);
     expect(history.action).toBe("REPLACE");
@@ -23,9 +25,7 @@ describe("post-login chooser", () => {
   );
 
   it("leaves any other guarded path alone", () => {
-    const store = routesStore({ loggedIn: true });
-    store.dispatch({ type: "MH_UPDATE_WONING_STATUS", state: { hasWoning: true } });
-    const { history } = renderRoutes("/zoeken", {}, store);
+    const { history } = renderRoutes("/zoeken", { loggedIn: true, actions: [{ type: "MH_UPDATE_WONING_STATUS", state: { hasWoning: true } }] });
     expect(history.location.pathname).toBe("/zoeken");
   });
 });

@@ -1,19 +1,32 @@
-import type { ReactElement } from "react";
-
 // The layer above the current page in which the push service shows its information dialog.
-// It lives outside the store: it holds a React element (no serialisable state) and no page
-// reads it but the app shell's OverlayPortal. A second show replaces the element shown, so at
-// most one dialog is up at a time.
+// Services hand it plain dialog data (texts and what each button does); the app shell's
+// OverlayPortal draws it, so no service or store stage needs a UI component. It lives outside
+// the store because only that one component reads it. A second show replaces the dialog shown,
+// so at most one is up at a time.
 
-let current: ReactElement | null = null;
+/** A dialog as data: its texts, and what its close cross and its two buttons do. */
+export interface OverlayDialog {
+  title: string;
+  message?: string;
+  /** Shows the close cross in the header. */
+  closable?: boolean;
+  onClosable?: () => void;
+  submit?: () => void;
+  /** Without a label the button shows the dialog's own default. */
+  submitLabel?: string;
+  cancel?: () => void;
+  cancelLabel?: string;
+}
+
+let current: OverlayDialog | null = null;
 const listeners = new Set<() => void>();
 
 function emit(): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function showOverlay(element: ReactElement): void {
-  current = element;
+export function showOverlay(dialog: OverlayDialog): void {
+  current = dialog;
   emit();
 }
 
@@ -23,7 +36,7 @@ export function hideOverlay(): void {
   emit();
 }
 
-export function getOverlay(): ReactElement | null {
+export function getOverlay(): OverlayDialog | null {
   return current;
 }
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "react-redux";
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store, type UnknownAction } from "redux";
 import { thunk } from "redux-thunk";
 import { CALL_HISTORY_METHOD } from "redux-first-history";
@@ -15,18 +14,10 @@ import type { PushMessage } from "../../platform/types";
 import notifications, { dissolveMijnhuisNotifications } from "../../state/notifications";
 import Notifications from "../../state/middleware/Notifications";
 import { getOverlay, hideOverlay, subscribeOverlay } from "./overlayPortal";
-import OverlayPortal from "./OverlayPortal";
+import OverlayPortal from "../../ui/components/OverlayPortal";
 import { dispatchAppVersion, getAppVersionState, hideUpdateScreen } from "./appVersion";
-import {
-  APP_STATUSES,
-  DEVICEREGISTRATIONIDKEY,
-  NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY,
-  PUSH_NOTIFICATION_LOG_KEY,
-  PushNotificationService,
-  pushnotificationService,
-  type LogEntry,
-  type ProcessedEntry,
-} from "./push";
+import { APP_STATUSES, DEVICEREGISTRATIONIDKEY, NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY, PushNotificationService, pushnotificationService } from "./push";
+import { PUSH_NOTIFICATION_LOG_KEY, type LogEntry, type ProcessedEntry } from "./pushStorage";
 
 /** The actions this test reads: navigations and device registrations. */
 type AnyAction = UnknownAction & { payload?: { args: unknown[] }; request?: { data: Record<string, unknown> } };
@@ -223,10 +214,6 @@ describe("classification", () => {
     expect(processedIds()).toEqual([]);
   });
 
-  it("refuses a message without extra data", async () => {
-    await expect(service.processNotification({ title: "x" } as PushMessage)).rejects.toThrow("Not a valid push notification");
-  });
-
   it("refuses a vkPayload text that is no JSON: nothing is logged, toggled or handled", async () => {
     service.initialize(app.store);
     service.setAppStatus(APP_STATUSES.FOREGROUND);
@@ -235,18 +222,6 @@ describe("classification", () => {
     expect(processedIds()).toEqual([]);
     expect(clears()).toBe(0);
     expect(consoleError).toHaveBeenCalledWith("Error processing an incoming notification", expect.objectContaining({ message: "Not a valid push notification" }));
-  });
-
-  it("reads a JSON text payload and takes a record payload as it is; stored lists that are unreadable count as empty", async () => {
-    localStorage.setItem(NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY, "{kapot");
-    service.setAppStatus(APP_STATUSES.FOREGROUND);
-    const fromText = service.processNotification(message("pushUrl", { vkPayload: '{"url":"/zoeken"}' }));
-    const fromRecord = service.processNotification(message("pushUrl", { notId: "n-2", vkPayload: { url: "/favorieten" } }));
-    await vi.advanceTimersByTimeAsync(250);
-    expect((await fromText).payload).toEqual({ url: "/zoeken" });
-    expect((await fromRecord).payload).toEqual({ url: "/favorieten" });
-    expect(processedIds()).toEqual(["n-1", "n-2"]);
-    expect(consoleWarn).toHaveBeenCalledWith("Problems reading stored pushed background notifications from localstorage");
   });
 });
 
@@ -380,11 +355,7 @@ describe("information dialog", () => {
     service.setAppStatus(APP_STATUSES.FOREGROUND);
     await deliver(message("infoMessage", { foreground: true, vkPayload: infoPayload(content) }), 0);
     vi.useRealTimers();
-    render(
-      <Provider store={app.store}>
-        <OverlayPortal />
-      </Provider>,
-    );
+    render(<OverlayPortal />);
   }
 
   const hidden = () => getOverlay() === null;
@@ -520,17 +491,5 @@ describe("push start-up stage", () => {
     const action = { type: "S_SEARCH_FULFILLED", payload: [] };
     expect(app.store.dispatch(action)).toBe(action);
     expect(phone.callsTo("push.init")).toEqual([]);
-  });
-});
-
-describe("overlay", () => {
-  it("draws nothing while no element is shown", () => {
-    vi.useRealTimers();
-    const { container } = render(
-      <Provider store={app.store}>
-        <OverlayPortal />
-      </Provider>,
-    );
-    expect(container).toBeEmptyDOMElement();
   });
 });

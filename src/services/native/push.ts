@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import type { UnknownAction } from "redux";
 import { push } from "redux-first-history";
 import { platform } from "../../platform";
@@ -7,122 +6,40 @@ import { Config } from "../../constants/config";
 import { trackEvent } from "../../helpers/analytics";
 import { aboveOrEqualToAppVersion } from "../../helpers/versions";
 import { updatePushedLikes } from "../../state/mijnHuis";
-import { updateUserDevice } from "../../state/notifications";
-import Dialog from "../../ui/components/Dialog";
+import { updateUserDevice } from "../../state/deviceRegistration";
 import { askForUpdate, dispatchAppVersion } from "./appVersion";
 import { isAppRoute } from "./appRoutes";
 import { openSystemUrl } from "./openSystemUrl";
-import { hideOverlay, showOverlay } from "./overlayPortal";
+import { hideOverlay, showOverlay, type OverlayDialog } from "./overlayPortal";
+import {
+  APP_STATUSES,
+  INVALID_PUSH,
+  isAppStatus,
+  isOpened,
+  makeRecord,
+  notificationTriggerTypes,
+  openedTriggerType,
+  parsePayload,
+  readInfoContent,
+  type AppStatus,
+  type ReceivedPush,
+} from "./pushRecord";
+import { appendToLog, readProcessedList, readRegistrationId, toggleProcessed, writeRegistrationId, type ProcessedEntry } from "./pushStorage";
 
-export const APP_STATUSES = {
-  OFF: "OFF",
-  BACKGROUND: "BACKGROUND",
-  FOREGROUND: "FOREGROUND",
-} as const;
-export type AppStatus = (typeof APP_STATUSES)[keyof typeof APP_STATUSES];
+// The push service: starts the phone's push facility, registers the device, and acts on each
+// message by its kind. What a message is lives in pushRecord, what is kept of it in pushStorage.
 
-// The stored records carry these values, so "FOREGROUD" keeps its spelling.
-export const notificationTriggerTypes = {
-  BACKGROUND: "BACKGROUND",
-  FOREGROUD: "FOREGROUD",
-  NOTIFICATION_OPENED: "NOTIFICATION_OPENED",
-  OPEN_PROCESSED_BACKGROUND_NOTIFICATION: "OPEN_PROCESSED_BACKGROUND_NOTIFICATION",
-} as const;
-export type TriggerType = (typeof notificationTriggerTypes)[keyof typeof notificationTriggerTypes];
+export { APP_STATUSES, INVALID_PUSH, notificationTriggerTypes, type AppStatus, type ReceivedPush, type TriggerType } from "./pushRecord";
+export { DEVICEREGISTRATIONIDKEY, NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY } from "./pushStorage";
 
 /** Lets a resume that comes with the opening of a message set the app status first. */
 export const defaultDeviceDelay = 250;
 
-export const DEVICEREGISTRATIONIDKEY = "DEVICEREGISTRATIONID";
-export const NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY = "NOTIFACTIONS_PUSHED_IN_BACKGROUND";
-export const PUSH_NOTIFICATION_LOG_KEY = "pushNotificationLog";
 export const PUSH_EVENT_CATEGORY = "PUSH_NOTIFICATION";
-export const INVALID_PUSH = "Not a valid push notification";
-
-// Bounds of the two stored lists. A processed entry must outlive the time a message can wait
-// unopened in the tray; a month is well past what the phones keep there.
-export const PROCESSED_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
-export const PROCESSED_MAX_ENTRIES = 500;
-export const LOG_MAX_ENTRIES = 200;
-
-export interface ReceivedPush {
-  id?: string;
-  title?: string;
-  message?: string;
-  count?: number | string;
-  type?: string;
-  notificationid?: string;
-  payload?: unknown;
-  foreground?: boolean;
-  coldstart?: boolean;
-  notId?: string;
-  recievedAt: number;
-  triggerType?: TriggerType;
-}
-
-export interface ProcessedEntry {
-  id?: string;
-  created_at: number;
-  notification: ReceivedPush;
-}
-
-export interface LogEntry {
-  time: number;
-  date: string;
-  notification: ReceivedPush;
-  [extra: string]: unknown;
-}
 
 interface StoreApi {
   dispatch(action: UnknownAction): unknown;
   getState(): { router?: { location?: { pathname?: unknown } | null } | null };
-}
-
-interface InfoButton {
-  visible?: boolean;
-  text?: unknown;
-  type?: string;
-  link?: unknown;
-}
-
-export interface InfoDialogProps {
-  title: string;
-  open: true;
-  closable: true;
-  message?: string;
-  onClosable: () => void;
-  submit?: () => void;
-  submitLabel?: string;
-  cancel?: () => void;
-  cancelLabel?: string;
-}
-
-/** Texts of a push message go into the dialog as plain text, never as markup. */
-function asText(value: unknown): string | undefined {
-  if (value === undefined || value === null || value === "") return undefined;
-  return typeof value === "string" ? value : String(value);
-}
-
-function readList<T>(key: string, onUnreadable?: () => void): T[] {
-  const stored = localStorage.getItem(key);
-  if (stored === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    if (Array.isArray(parsed)) return parsed as T[];
-  } catch {
-    // falls through: an unreadable list counts as empty and is replaced on the next write
-  }
-  onUnreadable?.();
-  return [];
-}
-
-function writeList(key: string, list: unknown[]): void {
-  try {
-    localStorage.setItem(key, JSON.stringify(list));
-  } catch (error) {
-    // A full storage must not stop the message from being handled.
-    console.warn(`Could not store ${key}`, error);
-  }
 }
 
 function isIOSDevice(): boolean {
@@ -187,7 +104,7 @@ export class PushNotificationService {
   }
 
   setAppStatus(status: string): void {
-    if ((Object.values(APP_STATUSES) as string[]).includes(status)) this.appStatus = status as AppStatus;
+    if (isAppStatus(status)) this.appStatus = status;
   }
 
   onRegistration(data: PushRegistration): void {
@@ -244,40 +161,13 @@ export class PushNotificationService {
     console.error("Error with push notifications", error);
   }
 
-  private makeRecord(data: PushMessage): ReceivedPush | null {
-    const extra = data?.additionalData;
-    if (!extra || typeof extra !== "object") return null;
-    let payload: unknown;
-    if (extra.vkPayload !== undefined && extra.vkPayload !== null) {
-      try {
-        payload = this.parsePayload(extra.vkPayload);
-      } catch {
-        return null;
-      }
-    }
-    // Field order is the order of the stored JSON; empty title, text and count are left out.
-    return {
-      id: extra.notId,
-      ...(data.title ? { title: data.title } : {}),
-      ...(data.message ? { message: data.message } : {}),
-      ...(data.count && Number(data.count) !== 0 ? { count: data.count } : {}),
-      type: extra.vkType,
-      notificationid: extra.vkNotificationid,
-      ...(payload !== undefined ? { payload } : {}),
-      foreground: extra.foreground,
-      coldstart: extra.coldstart,
-      notId: extra.notId,
-      recievedAt: Date.now(),
-    };
-  }
-
   /**
    * Classifies a message: a foreground one at once; every valid one, one delay after its
    * arrival, toggles its id in the processed list (and is classified then when not foreground).
    */
   processNotification(data: PushMessage, delay: number = defaultDeviceDelay): Promise<ReceivedPush> {
     return new Promise((resolve, reject) => {
-      const record = this.makeRecord(data);
+      const record = makeRecord(data, Date.now());
       if (!record) {
         reject(new Error(INVALID_PUSH));
         return;
@@ -296,10 +186,7 @@ export class PushNotificationService {
             record.triggerType = notificationTriggerTypes.BACKGROUND;
             this.checkIfProcessedInBackground(record);
           } else {
-            const wasProcessed = this.checkIfProcessedInBackground(record);
-            record.triggerType = wasProcessed
-              ? notificationTriggerTypes.OPEN_PROCESSED_BACKGROUND_NOTIFICATION
-              : notificationTriggerTypes.NOTIFICATION_OPENED;
+            record.triggerType = openedTriggerType(this.checkIfProcessedInBackground(record));
           }
           resolve(record);
         } catch (error) {
@@ -312,11 +199,7 @@ export class PushNotificationService {
   storeDeviceRegistrationId(registrationId: unknown): void {
     if (typeof registrationId !== "string" || registrationId === "") return;
     if (registrationId === this.getDeviceRegistrationId()) return;
-    try {
-      localStorage.setItem(DEVICEREGISTRATIONIDKEY, registrationId);
-    } catch {
-      console.warn("Could not store the push registration");
-    }
+    writeRegistrationId(registrationId);
     this.registerDeviceAtBackend();
   }
 
@@ -337,11 +220,7 @@ export class PushNotificationService {
   }
 
   getDeviceRegistrationId(): string | null {
-    try {
-      return localStorage.getItem(DEVICEREGISTRATIONIDKEY);
-    } catch {
-      return null;
-    }
+    return readRegistrationId();
   }
 
   private trackPushEvent(action: string): void {
@@ -356,16 +235,9 @@ export class PushNotificationService {
     this.dispatchAction(updatePushedLikes(this.getRouteUrlrPath(), 1));
   }
 
-  private isOpened(record: ReceivedPush): boolean {
-    return (
-      record.triggerType === notificationTriggerTypes.NOTIFICATION_OPENED ||
-      record.triggerType === notificationTriggerTypes.OPEN_PROCESSED_BACKGROUND_NOTIFICATION
-    );
-  }
-
   handlePushUrl(record: ReceivedPush): void {
     if (!record.payload || typeof record.payload !== "object") throw new Error("pushUrl message without payload");
-    if (this.isOpened(record)) {
+    if (isOpened(record)) {
       const { url } = record.payload as { url?: unknown };
       if (isAppRoute(url)) this.navigate(url);
       else console.warn("pushUrl message with a path the app does not serve");
@@ -401,57 +273,52 @@ export class PushNotificationService {
 
   handleInfoMessage(record: ReceivedPush): void {
     const props = this.getPropsFromInfoMessagePayload(record.payload);
-    if (props) showOverlay(createElement(Dialog, props));
+    if (props) showOverlay(props);
     if (record.triggerType !== notificationTriggerTypes.BACKGROUND) void this.clearAllBadgesAndNotifications();
     this.trackPushEvent("infoMessage");
   }
 
   handleNieuweWoningen(record: ReceivedPush): void {
-    if (!this.isOpened(record)) return;
+    if (!isOpened(record)) return;
     this.trackPushEvent("NieuweWoningen");
     this.navigate("/woningvoorkeuren/te-koop-in-jouw-buurt");
     void this.clearAllBadgesAndNotifications();
   }
 
   handleVerkochteWoningen(record: ReceivedPush): void {
-    if (!this.isOpened(record)) return;
+    if (!isOpened(record)) return;
     this.trackPushEvent("VerkochteWoningen");
     this.navigate("/verkocht-in-de-buurt");
     void this.clearAllBadgesAndNotifications();
   }
 
-  getPropsFromInfoMessagePayload(payload: unknown, contentKey = "defaultContent"): InfoDialogProps | false {
-    const content = payload && typeof payload === "object" ? (payload as Record<string, unknown>)[contentKey] : undefined;
-    if (!content || typeof content !== "object") {
+  /** The information dialog of a message's payload, as data for the overlay layer; false when there is none. */
+  getPropsFromInfoMessagePayload(payload: unknown, contentKey = "defaultContent"): OverlayDialog | false {
+    const content = readInfoContent(payload, contentKey);
+    if (!content) {
       console.log("Cant parse payload in infoMesssage notification", payload);
       return false;
     }
-    const { title, body, submitBtn, cancelBtn } = content as { title?: unknown; body?: unknown; submitBtn?: InfoButton; cancelBtn?: InfoButton };
     const hide = () => hideOverlay();
-    const props: InfoDialogProps = {
-      title: asText(title) ?? "",
-      open: true,
-      closable: true,
-      message: asText(body),
-      onClosable: hide,
-    };
-    if (submitBtn && typeof submitBtn === "object" && submitBtn.visible) {
-      props.submitLabel = asText(submitBtn.text);
-      props.submit = () => {
+    const dialog: OverlayDialog = { title: content.title, message: content.message, closable: true, onClosable: hide };
+    const { submit, cancel } = content;
+    if (submit) {
+      dialog.submitLabel = submit.label;
+      dialog.submit = () => {
         hide();
-        if (submitBtn.type === "internal") {
-          if (isAppRoute(submitBtn.link)) this.navigate(submitBtn.link);
+        if (submit.type === "internal") {
+          if (isAppRoute(submit.link)) this.navigate(submit.link);
           else console.warn("Dialog button with a path the app does not serve");
-        } else if (submitBtn.type === "external") {
-          openSystemUrl(submitBtn.link);
+        } else if (submit.type === "external") {
+          openSystemUrl(submit.link);
         }
       };
     }
-    if (cancelBtn && typeof cancelBtn === "object" && cancelBtn.visible) {
-      props.cancel = hide;
-      props.cancelLabel = asText(cancelBtn.text);
+    if (cancel) {
+      dialog.cancel = hide;
+      dialog.cancelLabel = cancel.label;
     }
-    return props;
+    return dialog;
   }
 
   getRouteUrlrPath(): string | false {
@@ -470,24 +337,11 @@ export class PushNotificationService {
 
   /** Toggles the record's id in the processed list; true when it was there. */
   checkIfProcessedInBackground(record: ReceivedPush): boolean {
-    const now = Date.now();
-    const list = this.getBackgroundProcesedNotificationsList().filter((entry) => !(now - entry.created_at > PROCESSED_MAX_AGE_MS));
-    if (list.some((entry) => entry.id === record.id)) {
-      writeList(
-        NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY,
-        list.filter((entry) => entry.id !== record.id),
-      );
-      return true;
-    }
-    list.push({ id: record.id, created_at: now, notification: record });
-    writeList(NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY, list.slice(-PROCESSED_MAX_ENTRIES));
-    return false;
+    return toggleProcessed(record, Date.now());
   }
 
   getBackgroundProcesedNotificationsList(): ProcessedEntry[] {
-    return readList<ProcessedEntry>(NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY, () =>
-      console.warn("Problems reading stored pushed background notifications from localstorage"),
-    );
+    return readProcessedList();
   }
 
   clearBadges(): Promise<void> {
@@ -514,20 +368,11 @@ export class PushNotificationService {
   }
 
   parsePayload(vkPayload: unknown): unknown {
-    return typeof vkPayload === "string" ? JSON.parse(vkPayload) : vkPayload;
+    return parsePayload(vkPayload);
   }
 
   logNotificationsInLocalstorage(record: ReceivedPush, extra: Record<string, unknown> = {}): void {
-    const now = new Date();
-    const entry: LogEntry = {
-      time: now.getTime(),
-      date: `${now.toTimeString()} | ${now.toDateString()}`,
-      notification: { ...record },
-      ...extra,
-    };
-    const list = readList<LogEntry>(PUSH_NOTIFICATION_LOG_KEY);
-    list.push(entry);
-    writeList(PUSH_NOTIFICATION_LOG_KEY, list.slice(-LOG_MAX_ENTRIES));
+    appendToLog(record, extra, new Date());
   }
 
   /** Empties the tray, then sets the badge to 0; nothing before the service has started. */

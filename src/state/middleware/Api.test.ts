@@ -5,13 +5,14 @@ vi.mock("../../bridge/vkFetch", () => ({ vkFetch: vi.fn() }));
 import { vkFetch } from "../../bridge/vkFetch";
 import { ApiError, API_UPDATE_CONFIG, API_UPDATE_TOKEN, GET, POST, PUT, DELETE, type ApiRequestAction, type BridgeRequest } from "../api";
 import { MicroService } from "../services/MicroService";
-import { answer, makeTestStore, type TestStore } from "./testStore";
+import { fakeAnswer as answer } from "../../platform/fakePhone";
+import { makeStore, type TestStore } from "../../test/makeStore";
 
 const fetchMock = vi.mocked(vkFetch);
 const BASE = "/diensten/hypotheken/woonvink";
 
 function storeWithLogin(): TestStore {
-  const store = makeTestStore();
+  const store = makeStore();
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: BASE });
   store.dispatch({ type: API_UPDATE_TOKEN, tokens: { "x-auth-token": "A1", "x-refresh-token": "R1" } });
   return store;
@@ -70,7 +71,7 @@ describe("building the request", () => {
   });
 
   it("sends the access token only to the back end's own host", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: "https://bank.example" + BASE });
     store.dispatch({ type: API_UPDATE_TOKEN, tokens: { "x-auth-token": "A1" } });
 
@@ -159,7 +160,7 @@ describe("reading the answer", () => {
   });
 
   it("takes token headers from a failed answer too", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     fetchMock.mockResolvedValueOnce(answer(401, "", { "x-auth-token": "A5" }));
     await expect(store.dispatch(GET("/x"))).rejects.toMatchObject({ response: { status: 401 } });
     expect(store.getState().api.tokens["x-auth-token"]).toBe("A5");

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The token refresh against the real stand-in back end over HTTP: every
 // request below leaves through the request bridge and node's fetch.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { isValidElement } from "react";
 
 vi.mock("../../bridge/secureStorage", () => {
@@ -17,12 +17,14 @@ vi.mock("../../bridge/secureStorage", () => {
 });
 
 import { startServer, type RunningServer } from "../../../server/app";
-import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN, type ApiError } from "../api";
+import { TEST_RUN_SETTINGS } from "../../../server/testClient";
+import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN, readStoredTokens, updateTokens, type ApiError } from "../api";
 import { AuthService } from "../services/AuthService";
 import { ProfielService } from "../services/ProfielService";
 import { FavorietenService } from "../services/FavorietenService";
 import { WRONG_LOGIN } from "./ApiErrorMessageHandler";
-import { makeTestStore, type TestStore } from "./testStore";
+import { REFRESH_LOCK } from "./ApiAuthHandler";
+import { makeStore, type TestStore } from "../../test/makeStore";
 
 const DEMO = { email: "demo@woonvink.nl", wachtwoord: "Woonvink123!" };
 
@@ -79,16 +81,22 @@ const expire = async () => {
 const calls = (path: string) => sent.filter((s) => s.path === path);
 const refreshes = () => calls("/user/auth/refresh").length;
 
-async function loggedInStore(): Promise<TestStore> {
-  const store = makeTestStore();
+/** A store as one tab of the app has it, talking to the stand-in; all of them share the mocked secure storage. */
+function newTab(): TestStore {
+  const store = makeStore();
   store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
+  return store;
+}
+
+async function loggedInStore(): Promise<TestStore> {
+  const store = newTab();
   await store.dispatch(AuthService.POST("", DEMO, { noAuth: true }));
   expect(store.getState().api.tokens["x-refresh-token"]).toBeTruthy();
   return store;
 }
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
+  server = await startServer({ ...TEST_RUN_SETTINGS, port: 0 });
   globalThis.fetch = standInFetch as typeof fetch;
 });
 
@@ -131,7 +139,8 @@ describe("token refresh over HTTP", () => {
 
   it("a refused refresh logs out once and every waiting request fails with the refresh's failure", async () => {
     const store = await loggedInStore();
-    store.dispatch({ type: API_UPDATE_TOKEN, tokens: { "x-refresh-token": "niet-meer-geldig" } });
+    // Kept where the app keeps it (slice and storage), so no other copy can stand in for it.
+    store.dispatch(updateTokens({ "x-refresh-token": "niet-meer-geldig" }));
     await expire();
     sent = [];
 
@@ -195,20 +204,134 @@ describe("token refresh over HTTP", () => {
   });
 
   it("a 401 without a stored refresh token starts no refresh", async () => {
-    const store = makeTestStore();
-    store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
+    const store = newTab();
     const failure = (await store.dispatch(ProfielService.GET()).catch((e: unknown) => e)) as ApiError;
     expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
     expect(refreshes()).toBe(0);
   });
 
   it("a login of an account that is not active fails with the element that resends the e-mail", async () => {
-    const store = makeTestStore();
-    store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: server.url + "/diensten/hypotheken/woonvink" });
+    const store = newTab();
     const account = { email: `nieuw-${Date.now()}@woonvink.nl`, wachtwoord: "Geheim123" };
     await store.dispatch(ProfielService.POST("", account, { noAuth: true }));
     const failure = (await store.dispatch(AuthService.POST("", account, { noAuth: true })).catch((e: unknown) => e)) as ApiError;
     expect(failure.response?.status).toBe(403);
     expect(isValidElement(failure.message)).toBe(true);
+  });
+});
+
+/** A tab opened after the login: it starts from the stored tokens, as the start step does. */
+async function secondTab(): Promise<TestStore> {
+  const store = newTab();
+  store.dispatch({ type: API_UPDATE_TOKEN, tokens: await readStoredTokens() });
+  return store;
+}
+
+/** Whether the tab holds exactly the stored pair (compared here, so no token reaches the test output). */
+async function holdsStoredPair(store: TestStore): Promise<boolean> {
+  const stored = await readStoredTokens();
+  const own = store.getState().api.tokens;
+  return Boolean(stored["x-auth-token"]) && own["x-auth-token"] === stored["x-auth-token"] && own["x-refresh-token"] === stored["x-refresh-token"];
+}
+
+/** The Web Locks API as a browser gives it to the tabs of one origin: one holder at a time, in the order they ask. */
+function browserLocks() {
+  const asked: string[] = [];
+  let queue: Promise<unknown> = Promise.resolve();
+  return {
+    asked,
+    request(name: string, granted: () => Promise<unknown>) {
+      asked.push(name);
+      const held = queue.then(() => granted());
+      queue = held.catch(() => undefined);
+      return held;
+    },
+  };
+}
+
+describe("tabs that share the stored tokens", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("a tab whose access token another tab has refreshed repeats with the stored one, without a refresh of its own", async () => {
+    const first = await loggedInStore();
+    const second = await secondTab();
+    await expire();
+    await first.dispatch(ProfielService.GET());
+    expect(refreshes()).toBe(1);
+    sent = [];
+
+    await expect(second.dispatch(ProfielService.GET())).resolves.toMatchObject({ email: DEMO.email });
+
+    expect(refreshes()).toBe(0);
+    expect(calls("/user/profielen").map((s) => s.status)).toEqual([401, 200]);
+    expect(await holdsStoredPair(second)).toBe(true);
+    expect(second.types()).not.toContain(API_DELETE_TOKEN);
+  });
+
+  it("a tab refreshes with the refresh token that another tab rotated, not with its own used one", async () => {
+    const first = await loggedInStore();
+    const second = await secondTab();
+    await expire();
+    // The first tab's refresh brings only a new refresh token, so the stored access token stays the expired one.
+    dropAccessTokenOfRefresh = true;
+    await first.dispatch(ProfielService.GET()).catch(() => undefined);
+    dropAccessTokenOfRefresh = false;
+    const rotated = (await readStoredTokens())["x-refresh-token"];
+    sent = [];
+
+    await expect(second.dispatch(ProfielService.GET())).resolves.toMatchObject({ email: DEMO.email });
+
+    expect(calls("/user/auth/refresh").map((s) => s.token === rotated)).toEqual([true]);
+    expect(second.types()).not.toContain(API_DELETE_TOKEN);
+    expect(await holdsStoredPair(second)).toBe(true);
+  });
+
+  it("a refused refresh takes the pair that another tab stored meanwhile and repeats, instead of logging out", async () => {
+    const tab = await loggedInStore();
+    tab.dispatch(updateTokens({ "x-refresh-token": "niet-meer-geldig" }));
+    await expire();
+    sent = [];
+
+    const release = holdNext("/user/auth/refresh");
+    const answer = tab.dispatch(ProfielService.GET());
+    await vi.waitFor(() => expect(calls("/user/auth/refresh").map((s) => s.status)).toEqual([401]));
+    // While the refusal is on its way, another tab logs in and stores its pair.
+    await loggedInStore();
+    release();
+
+    await expect(answer).resolves.toMatchObject({ email: DEMO.email });
+    expect(refreshes()).toBe(1);
+    expect(tab.types()).not.toContain(API_DELETE_TOKEN);
+    expect(await holdsStoredPair(tab)).toBe(true);
+  });
+
+  it("tabs that all get a 401 at once make one refresh when the browser's lock serialises them", async () => {
+    const locks = browserLocks();
+    vi.stubGlobal("navigator", { locks });
+    const tabs = [await loggedInStore(), await secondTab(), await secondTab()];
+    await expire();
+    sent = [];
+
+    const answers = await Promise.all(tabs.map((tab) => tab.dispatch(ProfielService.GET())));
+
+    expect(answers).toEqual(tabs.map(() => expect.objectContaining({ email: DEMO.email })));
+    expect(refreshes()).toBe(1);
+    expect(locks.asked).toEqual([REFRESH_LOCK, REFRESH_LOCK, REFRESH_LOCK]);
+    for (const tab of tabs) {
+      expect(tab.types()).not.toContain(API_DELETE_TOKEN);
+      expect(await holdsStoredPair(tab)).toBe(true);
+    }
+  });
+
+  it("where the lock cannot be had, the tab refreshes on its own", async () => {
+    vi.stubGlobal("navigator", { locks: { request: () => Promise.reject(new Error("SecurityError")) } });
+    const tab = await loggedInStore();
+    await expire();
+    sent = [];
+
+    await expect(tab.dispatch(ProfielService.GET())).resolves.toMatchObject({ email: DEMO.email });
+    expect(refreshes()).toBe(1);
   });
 });

@@ -9,7 +9,9 @@ import { vkFetch } from "../../bridge/vkFetch";
 import type { VkAnswer } from "../../bridge/answer";
 import { ApiError, GET, type BridgeRequest } from "../api";
 import { displayMessage, messageFor, UNKNOWN_ERROR, WRONG_LOGIN } from "./ApiErrorMessageHandler";
-import { answer, makeTestStore } from "./testStore";
+import { fakeAnswer as answer } from "../../platform/fakePhone";
+import { makeStore } from "../../test/makeStore";
+import { defaultUserProfile } from "../user";
 
 const fetchMock = vi.mocked(vkFetch);
 
@@ -18,7 +20,7 @@ beforeEach(() => {
 });
 
 describe("the text for a failure", () => {
-  const store = makeTestStore();
+  const store = makeStore();
   const failure = (status: number, data: unknown) => new ApiError({ response: answer(status), data });
 
   it.each<[string, unknown, unknown]>([
@@ -63,7 +65,7 @@ describe("showing a message", () => {
 
 describe("an account that is not active", () => {
   function setup() {
-    const store = makeTestStore({ user: () => ({ profile: { email: "nieuw@woonvink.nl" } }) });
+    const store = makeStore({ preload: { user: { profile: { ...defaultUserProfile().profile, email: "nieuw@woonvink.nl" } } } });
     const message = messageFor(new ApiError({ response: answer(403) }), store) as ReactElement;
     render(<div>{displayMessage(message)}</div>);
     return store;

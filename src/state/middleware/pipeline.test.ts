@@ -7,7 +7,8 @@ import type { VkAnswer } from "../../bridge/answer";
 import type { AppDispatch } from "../dispatch";
 import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN, logout } from "../api";
 import { MicroService } from "../services/MicroService";
-import { answer, makeTestStore } from "./testStore";
+import { fakeAnswer as answer } from "../../platform/fakePhone";
+import { makeStore } from "../../test/makeStore";
 import { TIMEOUT } from "./ApiTimeoutHandler";
 import type { Stage } from "./Api";
 
@@ -34,7 +35,7 @@ describe("pending results", () => {
     ["nothing", undefined, { type: "T_FULFILLED", meta: "m" }, null],
     ["null", null, { type: "T_FULFILLED", meta: "m" }, null],
   ])("a payload that succeeds with %s: PENDING, FULFILLED, and the bare value", async (_name, value, fulfilled, result) => {
-    const store = makeTestStore();
+    const store = makeStore();
     const outcome = store.dispatch({ type: "T", payload: Promise.resolve(value), meta: "m" });
     expect(store.seen.at(-1)).toEqual({ type: "T_PENDING", meta: "m" });
     await expect(outcome).resolves.toEqual(result);
@@ -42,7 +43,7 @@ describe("pending results", () => {
   });
 
   it("a payload that fails gives REJECTED with the error and meta, and the dispatch fails with it", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     const error = new Error("weg");
     await expect(store.dispatch({ type: "T", payload: Promise.reject(error), meta: 3 })).rejects.toBe(error);
     expect(store.seen.slice(-2)).toEqual([
@@ -52,14 +53,14 @@ describe("pending results", () => {
   });
 
   it("a payload record with a promise field is an ordinary action", () => {
-    const store = makeTestStore();
+    const store = makeStore();
     const action = { type: "X_SET", payload: { promise: Promise.resolve(1) } };
     expect(store.dispatch(action)).toBe(action);
     expect(store.types()).toEqual(["X_SET"]);
   });
 
   it("a request inside a pending-result action reaches the slices in the documented order and is counted once", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     const reply = deferred<VkAnswer>();
     fetchMock.mockReturnValueOnce(reply.promise);
     const counts: number[] = [];
@@ -81,7 +82,7 @@ describe("pending results", () => {
   });
 
   it("a failed request is counted down and fails only its caller", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     fetchMock.mockResolvedValueOnce(answer(500, '{"message":"Stuk"}'));
     await expect(store.dispatch(service.GET())).rejects.toMatchObject({ message: "Stuk" });
     expect(store.types()).toContain("API_REQUEST_REJECTED");
@@ -91,7 +92,7 @@ describe("pending results", () => {
   it("the time-out neither fails nor repeats a slow request", async () => {
     vi.useFakeTimers();
     try {
-      const store = makeTestStore();
+      const store = makeStore();
       const reply = deferred<VkAnswer>();
       fetchMock.mockReturnValueOnce(reply.promise);
       const outcome = store.dispatch(service.GET());
@@ -110,14 +111,14 @@ describe("pending results", () => {
 
 describe("sequences", () => {
   it("plain actions in an array are not dispatched; the array succeeds with true", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     await expect(store.dispatch([{ type: "A" }, { type: "B" }])).resolves.toBe(true);
     await expect(store.dispatch([])).resolves.toBe(true);
     expect(store.types()).toEqual([]);
   });
 
   it("runs each function after the one before has succeeded, with dispatch and the state reader", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     const order: string[] = [];
     const first = deferred();
     const outcome = store.dispatch([
@@ -146,7 +147,7 @@ describe("sequences", () => {
       throw new Error("stap faalt");
     }],
   ])("stops at a step that %s and fails with its failure", async (_name, failing) => {
-    const store = makeTestStore();
+    const store = makeStore();
     const after = vi.fn();
     await expect(store.dispatch([failing, after])).rejects.toThrow("stap faalt");
     expect(after).not.toHaveBeenCalled();
@@ -171,7 +172,7 @@ describe("paging", () => {
     ["with a total of 999, page 98 still asks page 99",
       { size: 10, totalCount: 999, page: 98 }, { items: [] }, "?size=10&page=99", { items: [], chunk: [], currentCount: 0, totalCount: 999, page: 99 }],
   ])("%s", async (_name, pagination, body, search, page) => {
-    const store = makeTestStore();
+    const store = makeStore();
     serve(body);
     await expect(store.dispatch({ type: "S_SEARCH", pagination, service })).resolves.toEqual(page);
     expect(query()).toBe(search);
@@ -183,7 +184,7 @@ describe("paging", () => {
     ["page 1 of exactly 20 by 10", { size: 10, totalCount: 20, page: 1 }],
     ["page 99 of the unknown total", { size: 10, totalCount: 999, page: 99 }],
   ])("a complete list (%s) fails without a reason and dispatches nothing", async (_name, pagination) => {
-    const store = makeTestStore();
+    const store = makeStore();
     const before = store.seen.length;
     await expect(store.dispatch({ type: "S_SEARCH", pagination, service })).rejects.toBeUndefined();
     expect(store.seen.length).toBe(before);
@@ -191,7 +192,7 @@ describe("paging", () => {
   });
 
   it("walks a list of 25 by 10 in three pages and then stops", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     let state: Record<string, unknown> = { size: 10, totalCount: 0 };
     const asked: string[] = [];
     for (const chunk of [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], [11, 12, 13, 14, 15, 16, 17, 18, 19, 20], [21, 22, 23, 24, 25]]) {
@@ -205,7 +206,7 @@ describe("paging", () => {
   });
 
   it("puts the action's params after size and page; a page or size among them replaces the computed one in place", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     serve({ items: [] });
     await store.dispatch({ type: "S", pagination: { size: 10 }, service, url: "/mapview", params: { zoek: "x", size: 5000, page: 3 } });
     expect(fetchMock.mock.calls[0][0].url).toBe("/woningen/filter/mapview?size=5000&page=3&zoek=x");
@@ -213,14 +214,14 @@ describe("paging", () => {
   });
 
   it("a slice action that only carries page state is an ordinary action", () => {
-    const store = makeTestStore();
+    const store = makeStore();
     const action = { type: "S_SET_PAGINATION", pagination: { page: 2, size: 10, totalCount: 25 } };
     expect(store.dispatch(action)).toBe(action);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it("an answer without a list of items fails the paged action", async () => {
-    const store = makeTestStore();
+    const store = makeStore();
     serve({ totalCount: 3 });
     await expect(store.dispatch({ type: "S", pagination: { size: 10 }, service })).rejects.toBeInstanceOf(TypeError);
     expect(store.types().at(-1)).toBe("S_REJECTED");
@@ -237,7 +238,7 @@ describe("navigation stage", () => {
       }
       return next(action);
     };
-    const store = makeTestStore({}, { navigation });
+    const store = makeStore({ stages: { navigation } });
     const result = store.dispatch({ type: "@@router/CALL_HISTORY_METHOD", payload: { method: "push", args: ["/dashboard"] } });
     expect(result).toBeUndefined();
     expect(moves).toEqual([{ method: "push", args: ["/dashboard"] }]);
@@ -246,30 +247,31 @@ describe("navigation stage", () => {
 });
 
 describe("logout", () => {
-  type Box = { value: string };
-  const slice = (name: string) => (state: Box = { value: `${name}-default` }, action: { type: string; value?: string }) =>
-    action.type === `${name}_SET` ? { value: action.value! } : action.type === "T_FULFILLED" && name === "user" ? { value: "na logout" } : state;
-
   afterEach(() => localStorage.clear());
 
   it("rebuilds every slice but router, UIreducer and api; api keeps base URL and count but loses the tokens", async () => {
-    const store = makeTestStore({ router: slice("router"), UIreducer: slice("UIreducer"), user: slice("user"), mijnHuis: slice("mijnHuis") });
-    for (const name of ["router", "UIreducer", "user", "mijnHuis"]) store.dispatch({ type: `${name}_SET`, value: `${name}-gevuld` });
+    const store = makeStore({ entries: ["/instellingen"] });
+    store.dispatch({ type: "UI_CHANGE_ONBOARDING", hasOnboarded: true });
+    store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "a@b.nl" } });
+    store.dispatch({ type: "MH_SET_USER_CLAIM_STATUS", claimed: true });
     store.dispatch({ type: API_UPDATE_CONFIG, baseUrl: "/basis" });
     store.dispatch({ type: API_UPDATE_TOKEN, tokens: { "x-auth-token": "A", "x-refresh-token": "R" } });
     localStorage.setItem("ss_x-auth-token", "A");
     localStorage.setItem("ss_x-refresh-token", "R");
+    const before = store.getState();
+    const fresh = makeStore().getState();
+    expect([before.user, before.mijnHuis]).not.toEqual([fresh.user, fresh.mijnHuis]);
     const underway = deferred<VkAnswer>();
     fetchMock.mockReturnValueOnce(underway.promise);
-    const request = store.dispatch({ type: "T", payload: store.dispatch(service.GET()) });
+    const request = store.dispatch({ type: "U_GET_PROFILE", payload: store.dispatch(service.GET()) });
 
     await store.dispatch(logout());
 
     const state = store.getState();
-    expect(state.router.value).toBe("router-gevuld");
-    expect(state.UIreducer.value).toBe("UIreducer-gevuld");
-    expect(state.user.value).toBe("user-default");
-    expect(state.mijnHuis.value).toBe("mijnHuis-default");
+    expect(state.router).toBe(before.router);
+    expect(state.UIreducer.hasOnboarded).toBe(true);
+    expect(state.user).toEqual(fresh.user);
+    expect(state.mijnHuis).toEqual(fresh.mijnHuis);
     expect(state.api).toEqual({
       pendingRequests: 1,
       hasAuthentication: false,
@@ -282,9 +284,9 @@ describe("logout", () => {
     expect(store.types()).toContain(API_DELETE_TOKEN);
 
     // The request under way settles afterwards and the fresh slice answers it.
-    underway.resolve(answer(200, "{}"));
+    underway.resolve(answer(200, '{"email":"later@b.nl"}'));
     await request;
-    expect(store.getState().user.value).toBe("na logout");
+    expect(store.getState().user.profile.email).toBe("later@b.nl");
     expect(store.getState().api.pendingRequests).toBe(0);
   });
 });

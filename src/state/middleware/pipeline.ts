@@ -2,7 +2,7 @@ import type { Middleware } from "redux";
 import { thunk } from "redux-thunk";
 import { createPromise } from "redux-promise-middleware";
 import Api, { isPromise, type Stage } from "./Api";
-import ApiAuthHandler from "./ApiAuthHandler";
+import { createApiAuthHandler } from "./ApiAuthHandler";
 import ApiErrorMessageHandler from "./ApiErrorMessageHandler";
 import ApiTimeoutHandler from "./ApiTimeoutHandler";
 import ApiPromise from "./ApiPromise";
@@ -25,12 +25,22 @@ export const PendingResult: Stage = (store) => (next) => {
 /** Passes every action on; stands in for a stage a test does not need. */
 export const passThrough: Stage = () => (next) => (action) => next(action);
 
-/** The stages in the order every dispatched action meets them. */
-export function requestPipeline(stages: { push?: Stage; navigation?: Stage } = {}): Middleware[] {
+/** The slots of the pipeline that the store fills with stages of its own. */
+export interface PipelineStages {
+  push?: Stage;
+  navigation?: Stage;
+}
+
+/**
+ * The stages in the order every dispatched action meets them, made anew for
+ * each store: every call builds stages with their own state (the refresh in
+ * progress among them).
+ */
+export function requestPipeline(stages: PipelineStages = {}): Middleware[] {
   const chain: Stage[] = [
     thunk as unknown as Stage,
     Api,
-    ApiAuthHandler,
+    createApiAuthHandler(),
     ApiErrorMessageHandler,
     ApiTimeoutHandler,
     ApiPromise,

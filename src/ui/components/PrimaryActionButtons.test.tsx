@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { combineReducers, createStore } from "redux";
-import UIreducer, { onViewContentScroll } from "../../state/ui";
+import { onViewContentScroll } from "../../state/ui";
+import { makeStore } from "../../test/makeStore";
 import { PrimaryActionButtons, isFloating } from "./PrimaryActionButtons";
 
 describe("the action bar's floating rule", () => {
@@ -19,7 +19,7 @@ describe("the action bar's floating rule", () => {
   });
 
   it("changes the bar's look as the content scrolls", () => {
-    const store = createStore(combineReducers({ UIreducer }));
+    const store = makeStore();
     render(
       <Provider store={store}>
         <PrimaryActionButtons>

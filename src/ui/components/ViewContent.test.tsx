@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReactNode } from "react";
 import { act, render, screen, fireEvent } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { combineReducers, createStore } from "redux";
-import UIreducer, { onViewContentScroll } from "../../state/ui";
+import { onViewContentScroll } from "../../state/ui";
+import { makeStore, type TestStore } from "../../test/makeStore";
 import { setPlatform, type Platform } from "../../platform";
 import { createFakePhone, type FakePhone } from "../../platform/fakePhone";
 import { page, PageContext, type PageContextValue } from "../pages/utils/page";
@@ -13,12 +13,9 @@ import { LoadingPage } from "./LoadingPage";
 const moves = vi.hoisted(() => ({ goBack: vi.fn(), push: vi.fn() }));
 vi.mock("../../services/history", () => ({
   HistoryService: { getHistory: () => ({ goBack: moves.goBack, push: moves.push }) },
+  goBackInApp: () => moves.goBack(),
 }));
 
-function makeStore() {
-  return createStore(combineReducers({ UIreducer }));
-}
-type TestStore = ReturnType<typeof makeStore>;
 
 let phone: FakePhone;
 let previous: Platform;

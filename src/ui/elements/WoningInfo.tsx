@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { Icon } from "semantic-ui-react";
 import { formatPrice, hasAmount } from "../../helpers/format";
 import { isFavoriet, toggleFavoriet } from "../../state/favorieten";
-import type { Woning } from "../../state/woningdetails";
+import type { WoningRecord } from "../../state/woningdetails";
 import "./WoningInfo.css";
 
 interface Kind {
@@ -46,7 +46,7 @@ export function priceLabel(woningSoort: unknown): string {
 }
 
 /** The amount on bars and cards: a range, else the first known price. */
-export function barPrice(woning: Woning, woningSoort?: string): string {
+export function barPrice(woning: WoningRecord, woningSoort?: string): string {
   if (hasAmount(woning.minimumprijs)) {
     return `€ ${formatPrice(woning.minimumprijs)} - € ${formatPrice(woning.maximumprijs)}`;
   }
@@ -58,7 +58,7 @@ export function barPrice(woning: Woning, woningSoort?: string): string {
 }
 
 export interface WoningInfoProps {
-  woning?: Woning | null;
+  woning?: WoningRecord | null;
   woningSoort: string;
   showPrice?: boolean;
   includeDetails?: boolean;
@@ -85,7 +85,7 @@ function offsetInScrollArea(element: HTMLElement): number {
   return top;
 }
 
-function Prijs({ woning, woningSoort, label }: { woning: Woning; woningSoort: string; label: string }) {
+function Prijs({ woning, woningSoort, label }: { woning: WoningRecord; woningSoort: string; label: string }) {
   return (
     <div className="woning-info__prijs">
       <span className="woning-info__prijs-label">{label}</span>
@@ -94,7 +94,7 @@ function Prijs({ woning, woningSoort, label }: { woning: Woning; woningSoort: st
   );
 }
 
-function AddressLines({ first, buurt, last }: { first: string; buurt?: string; last: string }) {
+function AddressLines({ first, buurt, last }: { first: string; buurt?: string | null; last: string }) {
   return (
     <>
       <div className="woning-info__line woning-info__line--first">{first}</div>
@@ -104,10 +104,11 @@ function AddressLines({ first, buurt, last }: { first: string; buurt?: string; l
   );
 }
 
-function Info({ woning, heart }: { woning: Woning; heart: ReactElement | null }) {
+function Info({ woning, heart }: { woning: WoningRecord; heart: ReactElement | null }) {
   const project = woning.project as { naam?: string; buurt?: string; woonplaats?: string } | undefined;
   const hasProject = !!project && typeof project === "object";
-  const hasProjectnaam = woning.projectnaam !== undefined && woning.projectnaam !== null;
+  // A model's merged record carries both; the project's own fields lead.
+  const hasProjectnaam = !hasProject && woning.projectnaam !== undefined && woning.projectnaam !== null;
   const straat = [woning.straatnaam, woning.huisnummer, woning.huisnummerToevoeging]
     .filter((part) => part !== undefined && part !== null && part !== "")
     .join(" ");
@@ -127,7 +128,7 @@ function Info({ woning, heart }: { woning: Woning; heart: ReactElement | null })
   );
 }
 
-function Details({ woning }: { woning: Woning }) {
+function Details({ woning }: { woning: WoningRecord }) {
   const items: ReactElement[] = [];
   if (hasAmount(woning.aantalKamers)) items.push(<span key="kamers">{`${woning.aantalKamers} kamers |`}</span>);
   if (hasAmount(woning.woonoppervlakte)) {

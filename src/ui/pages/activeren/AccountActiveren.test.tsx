@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import AccountActiveren, { ACTIVATION_FAILED, RESEND_FAILED } from "./AccountActiveren.page";
-import { gate, pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { gate, renderPage, requestsSent, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 const EXPIRED = "De activatielink is verlopen. Klik hieronder om de activatie opnieuw te versturen.";
@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 const refusal = (message: string) => () => HttpResponse.json({ message }, { status: 400 });
-const open = (path: string, store = pageStore()) => renderPage(AccountActiveren, "/activeren", [path], {}, store);
+const open = (path: string, setup: PageStoreSetup = {}) => renderPage(AccountActiveren, "/activeren", { entries: [path], ...setup });
 const button = (name: string) => screen.getByRole("button", { name });
 
 describe("AccountActiveren", () => {
@@ -60,11 +60,10 @@ describe("AccountActiveren", () => {
   });
 
   it.each([["/activeren"], ["/activeren?token="], ["/activeren?anders=1"]])("sends nothing for %s", async (path) => {
-    open(path);
+    const { store } = open(path);
     expect(button("Ga naar dashboard")).toBeDisabled();
     expect(screen.getByRole("img", { name: "Woonvink" })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toEqual([]);
+    expect(requestsSent(store)).toBe(0);
   });
 
   it.each([
@@ -72,9 +71,7 @@ describe("AccountActiveren", () => {
     ["Token could not be parsed", UNREADABLE],
   ])("for %s offers to send the e-mail again, to the address in the profile", async (message, text) => {
     activation = refusal(message);
-    const store = pageStore();
-    store.dispatch({ type: "U_AUTHENTICATE", email: "anna@example.nl" });
-    open("/activeren?token=oud", store);
+    open("/activeren?token=oud", { actions: [{ type: "U_AUTHENTICATE", email: "anna@example.nl" }] });
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(screen.queryByRole("button", { name: "Ga naar dashboard" })).not.toBeInTheDocument();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { postLoginTarget } from "../../PostLogin";
 import { pageStore, renderPage } from "../../../test/renderPage";
@@ -19,7 +19,7 @@ describe("funnel pages", () => {
     ["/verhuisplannen", "Op zoek naar flirthuizen", { hasWoning: null, hasVerhuisplannen: true }, "/inloggen"],
     ["/verhuisplannen", "Ik heb geen verhuisplannen", { hasWoning: null, hasVerhuisplannen: false }, "/inloggen"],
   ] as const)("on %s, %s stores the answer before it leads on", async (path, button, flags, next) => {
-    const { history, state } = renderPage(PAGES[path as FunnelPath], path, [path]);
+    const { history, state } = renderPage(PAGES[path as FunnelPath], path, { entries: [path] });
     let seenOnArrival: unknown;
     history.listen(() => {
       const { hasWoning, hasVerhuisplannen } = state().mijnHuis;
@@ -37,14 +37,14 @@ describe("funnel pages", () => {
     ["/wat-is-mijn-huis-waard", "Verkocht in jouw buurt", "Benieuwd wat jouw huis waard is?"],
     ["/verhuisplannen", "Zoek naar flirthuizen", "Zoek naar flirthuizen"],
   ] as const)("%s shows its title and question without back or dashboard button", (path, title, question) => {
-    renderPage(PAGES[path as FunnelPath], path, [path]);
+    renderPage(PAGES[path as FunnelPath], path, { entries: [path] });
     expect(screen.getAllByRole("heading", { name: title })[0]).toBeInTheDocument();
     expect(screen.getAllByRole("heading", { name: question }).length).toBeGreaterThan(0);
     expect(screen.queryByRole("button", { name: /terug|dashboard/i })).not.toBeInTheDocument();
   });
 
   it("explains flirt houses on the moving-plans page", () => {
-    renderPage(Verhuisplannen, "/verhuisplannen", ["/verhuisplannen"]);
+    renderPage(Verhuisplannen, "/verhuisplannen", { entries: ["/verhuisplannen"] });
     expect(
       screen.getByText(
         "Geef je specifieke woonwensen door zodat wij op zoek kunnen gaan naar jouw droomhuis. Wij zoeken naar 'flirthuizen': huizen die nog niet te koop staan. Wanneer je geinteresseerd bent in een huis, kun je contact opnemen met de huiseigenaar via mail.",
@@ -59,7 +59,8 @@ describe("funnel pages", () => {
   ] as const)("after %s the chooser opens %s", async (_case, answers, target) => {
     const made = pageStore();
     for (const [path, button] of answers) {
-      renderPage(PAGES[path as FunnelPath], path, [path], {}, made);
+      act(() => made.history.push(path));
+      renderPage(PAGES[path as FunnelPath], path, made);
       await userEvent.click(screen.getByRole("button", { name: button }));
       cleanup();
     }

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import Login from "./Login.page";
-import { gate, pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { gate, renderPage, requestsSent, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
@@ -30,7 +30,7 @@ const emailField = () => screen.getByLabelText("e-mailadres");
 const passwordField = () => screen.getByLabelText("wachtwoord");
 const loginButton = () => screen.getByRole("button", { name: "Login" });
 const marked = (field: HTMLElement) => field.getAttribute("aria-invalid") === "true";
-const open = (store = pageStore()) => renderPage(Login, "/inloggen", ["/welkom", "/inloggen"], {}, store);
+const open = (setup: PageStoreSetup = {}) => renderPage(Login, "/inloggen", { entries: ["/welkom", "/inloggen"], ...setup });
 
 async function fillIn(email: string, password: string) {
   if (email) await userEvent.type(emailField(), email);
@@ -133,7 +133,7 @@ describe("Login", () => {
 
   it("sends one login for a double tap", async () => {
     loginAnswer = () => new Promise(() => undefined);
-    open();
+    const { store } = open();
     await fillIn("anna@example.nl", "Geheim123");
     act(() => {
       // two taps before the page is drawn again
@@ -141,14 +141,11 @@ describe("Login", () => {
       loginButton().click();
     });
     await waitFor(() => expect(requests).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toHaveLength(1);
+    expect(requestsSent(store)).toBe(1);
   });
 
   it("leads a logged-in user straight on to /", () => {
-    const store = pageStore();
-    store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
-    const { history } = open(store);
+    const { history } = open({ loggedIn: true });
     expect(history.location.pathname).toBe("/");
     expect(screen.queryByLabelText("e-mailadres")).not.toBeInTheDocument();
   });

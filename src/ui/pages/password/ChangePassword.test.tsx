@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import ChangePassword, { CHANGE_FAILED, MISMATCH } from "./ChangePassword.page";
-import { pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { renderPage, requestsSent, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
@@ -20,7 +20,7 @@ beforeEach(() => {
   answer = () => new HttpResponse(null, { status: 204 });
 });
 
-const open = (path: string, store = pageStore()) => renderPage(ChangePassword, "/wachtwoord-resetten", ["/instellingen", path], {}, store);
+const open = (path: string, setup: PageStoreSetup = {}) => renderPage(ChangePassword, "/wachtwoord-resetten", { entries: ["/instellingen", path], ...setup });
 const saveButton = () => screen.getByRole("button", { name: "Opslaan" });
 const marked = (label: string) => screen.getByLabelText(label).getAttribute("aria-invalid") === "true";
 
@@ -86,9 +86,7 @@ describe("ChangePassword: the request", () => {
   });
 
   it("changes with the current password and the access token, and then offers the dashboard", async () => {
-    const store = pageStore();
-    store.dispatch({ type: "API_UPDATE_TOKEN", tokens: { "x-auth-token": "toegang" } });
-    const { history } = open("/wachtwoord-resetten?settings=1", store);
+    const { history } = open("/wachtwoord-resetten?settings=1", { actions: [{ type: "API_UPDATE_TOKEN", tokens: { "x-auth-token": "toegang" } }] });
     await fill({ "Huidig wachtwoord": "Oud12345", "Nieuw wachtwoord": "Nieuw1234", "Nieuw wachtwoord herhalen": "Nieuw1234" });
     await userEvent.click(saveButton());
     await userEvent.click(await screen.findByRole("button", { name: "Naar dashboard" }));
@@ -114,7 +112,7 @@ describe("ChangePassword: the request", () => {
 
   it("sends one request for a double tap on Opslaan", async () => {
     answer = () => new Promise(() => undefined);
-    open("/wachtwoord-resetten?token=t1");
+    const { store } = open("/wachtwoord-resetten?token=t1");
     await fill({ "Nieuw wachtwoord": "Nieuw1234", "Nieuw wachtwoord herhalen": "Nieuw1234" });
     act(() => {
       saveButton().click();
@@ -122,8 +120,7 @@ describe("ChangePassword: the request", () => {
     });
     await waitFor(() => expect(requests).toHaveLength(1));
     await userEvent.click(saveButton());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toHaveLength(1);
+    expect(requestsSent(store)).toBe(1);
     expect(saveButton()).toHaveClass("loading");
   });
 });

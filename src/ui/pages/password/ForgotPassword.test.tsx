@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import ForgotPassword, { MAIL_FAILED } from "./ForgotPassword.page";
-import { renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { renderPage, requestsSent, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
@@ -20,7 +20,7 @@ beforeEach(() => {
   answer = () => new HttpResponse(null, { status: 204 });
 });
 
-const open = () => renderPage(ForgotPassword, "/wachtwoord-vergeten", ["/inloggen", "/wachtwoord-vergeten"]);
+const open = () => renderPage(ForgotPassword, "/wachtwoord-vergeten", { entries: ["/inloggen", "/wachtwoord-vergeten"] });
 const field = () => screen.getByLabelText("e-mailadres");
 const resetButton = () => screen.getByRole("button", { name: "Reset wachtwoord" });
 
@@ -60,6 +60,14 @@ describe("ForgotPassword", () => {
     expect(requests).toHaveLength(1);
   });
 
+  it("goes to the start path from Naar inloggen when the page was opened directly", async () => {
+    const { history } = renderPage(ForgotPassword, "/wachtwoord-vergeten", { entries: ["/wachtwoord-vergeten"] });
+    await userEvent.type(field(), "anna@example.nl{Enter}");
+    await userEvent.click(await screen.findByRole("button", { name: "Naar inloggen" }));
+    expect(history.location.pathname).toBe("/");
+    expect(history.length).toBe(1);
+  });
+
   it("says the mail could not be sent and keeps the address for another try", async () => {
     answer = () => HttpResponse.json({ message: "Ongeldig e-mailadres" }, { status: 400 });
     open();
@@ -72,7 +80,7 @@ describe("ForgotPassword", () => {
 
   it("sends one mail for a double tap", async () => {
     answer = () => new Promise(() => undefined);
-    open();
+    const { store } = open();
     await userEvent.type(field(), "anna@example.nl");
     act(() => {
       resetButton().click();
@@ -80,7 +88,6 @@ describe("ForgotPassword", () => {
     });
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(resetButton()).toBeDisabled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toHaveLength(1);
+    expect(requestsSent(store)).toBe(1);
   });
 });

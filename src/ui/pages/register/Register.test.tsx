@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import Register, { CANNOT_REGISTER, EMAIL_IN_USE, MISMATCH } from "./Register.page";
-import { pageStore, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { renderPage, requestsSent, type PageStoreSetup, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 let requests: SeenRequest[];
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => windowWidth(innerWidth));
 
-const open = (path = "/registreren", store = pageStore()) => renderPage(Register, "/registreren", ["/inloggen", path], {}, store);
+const open = (path = "/registreren", setup: PageStoreSetup = {}) => renderPage(Register, "/registreren", { entries: ["/inloggen", path], ...setup });
 const main = (name: "Volgende" | "Opslaan") => screen.getByRole("button", { name });
 const marked = (label: string) => screen.getByLabelText(label).getAttribute("aria-invalid") === "true";
 /** Until the step that slides out is gone, both steps' fields are in the page. */
@@ -69,33 +69,27 @@ describe("Register: where it starts", () => {
 
   it("starts the e-mail field with the address of a login attempt in this run, and empty after a logout", () => {
     windowWidth(1024);
-    const store = pageStore();
-    store.dispatch({ type: "U_AUTHENTICATE", email: "poging@example.nl" });
-    const first = open("/registreren", store);
+    const first = open("/registreren", { actions: [{ type: "U_AUTHENTICATE", email: "poging@example.nl" }] });
     expect(screen.getByLabelText("e-mailadres")).toHaveValue("poging@example.nl");
     first.unmount();
 
-    store.dispatch({ type: "API_DELETE_TOKEN" });
-    open("/registreren", store);
+    first.dispatch({ type: "API_DELETE_TOKEN" });
+    renderPage(Register, "/registreren", first.store);
     expect(screen.getByLabelText("e-mailadres")).toHaveValue("");
   });
 
   it("waits for a running profile fetch before it takes its start values", () => {
     windowWidth(1024);
-    const store = pageStore();
-    store.dispatch({ type: "U_GET_PROFILE_PENDING" });
-    open("/registreren", store);
+    const { dispatch } = open("/registreren", { actions: [{ type: "U_GET_PROFILE_PENDING" }] });
     expect(screen.queryByLabelText("Voornaam")).not.toBeInTheDocument();
     act(() => {
-      store.dispatch({ type: "U_GET_PROFILE_REJECTED", payload: {} });
+      dispatch({ type: "U_GET_PROFILE_REJECTED", payload: {} });
     });
     expect(screen.getByLabelText("Voornaam")).toHaveValue("");
   });
 
   it("leads a logged-in user on to /", () => {
-    const store = pageStore();
-    store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
-    const { history } = open("/registreren", store);
+    const { history } = open("/registreren", { loggedIn: true });
     expect(history.location.pathname).toBe("/");
   });
 });
@@ -220,7 +214,7 @@ describe("Register: the request", () => {
   it("sends one account for a double tap", async () => {
     windowWidth(1024);
     answer = () => new Promise(() => undefined);
-    open();
+    const { store } = open();
     await fillWholeForm();
     act(() => {
       main("Opslaan").click();
@@ -229,7 +223,6 @@ describe("Register: the request", () => {
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(main("Opslaan")).toBeDisabled();
     expect(screen.getByLabelText("Voornaam")).toBeDisabled();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(requests).toHaveLength(1);
+    expect(requestsSent(store)).toBe(1);
   });
 });

@@ -55,7 +55,7 @@ const dots = (container: HTMLElement) => [...container.querySelectorAll(".progre
 
 describe("VerkochtInJouwBuurt", () => {
   it("loads the houses near the position and shows the first one with a dot per house and one for the step after", async () => {
-    const { container, history } = renderPage(VerkochtInJouwBuurt, PATTERN, ["/welkom", "/verkocht-in-de-buurt"], { pushed: true });
+    const { container, history } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/welkom", "/verkocht-in-de-buurt"], pushed: true });
     expect(screen.getByRole("status", { name: "Laden" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Verkocht in jouw buurt" })).toBeInTheDocument();
 
@@ -71,10 +71,7 @@ describe("VerkochtInJouwBuurt", () => {
     ["pushed, starts at the first house and replaces the address", true, "Oudegracht", "?huis=0", 0],
     ["reached by a back move, shows the house of the address", false, "Twijnstraat", "?huis=2", 2],
   ])("with huis=2 %s", (_case, pushed, street, search, marked) => {
-    const { container, history } = renderPage(VerkochtInJouwBuurt, PATTERN, ["/welkom", "/verkocht-in-de-buurt?huis=2"], {
-      pushed,
-      huizen: HUIZEN,
-    });
+    const { container, history } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/welkom", "/verkocht-in-de-buurt?huis=2"], pushed, huizen: HUIZEN });
     expect(shownStreet()).toContain(street);
     expect(history.location.search).toBe(search);
     expect(history.length).toBe(2);
@@ -89,7 +86,7 @@ describe("VerkochtInJouwBuurt", () => {
     ["negative", "?huis=-4", "Oudegracht"],
     ["beyond the list", "?huis=7", "Twijnstraat"],
   ])("with huis %s shows a house that exists", (_case, search, street) => {
-    renderPage(VerkochtInJouwBuurt, PATTERN, [`/verkocht-in-de-buurt${search}`], { huizen: HUIZEN });
+    renderPage(VerkochtInJouwBuurt, PATTERN, { entries: [`/verkocht-in-de-buurt${search}`], huizen: HUIZEN });
     expect(shownStreet()).toContain(street);
   });
 
@@ -98,7 +95,7 @@ describe("VerkochtInJouwBuurt", () => {
     ["from the last house to the funnel when signed out", "?huis=2", false, "/wat-is-mijn-huis-waard", ""],
     ["from the last house to the start page when signed in", "?huis=2", true, "/", ""],
   ])("swipes left %s", (_case, search, loggedIn, pathname, nextSearch) => {
-    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, [`/verkocht-in-de-buurt${search}`], { huizen: HUIZEN, loggedIn });
+    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: [`/verkocht-in-de-buurt${search}`], huizen: HUIZEN, loggedIn });
     swipeLeft();
     expect(history.action).toBe("PUSH");
     expect(history.location.pathname).toBe(pathname);
@@ -106,9 +103,7 @@ describe("VerkochtInJouwBuurt", () => {
   });
 
   it("swipes right one step back in the history", () => {
-    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, ["/welkom", "/verkocht-in-de-buurt?huis=0", "/verkocht-in-de-buurt?huis=1"], {
-      huizen: HUIZEN,
-    });
+    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/welkom", "/verkocht-in-de-buurt?huis=0", "/verkocht-in-de-buurt?huis=1"], huizen: HUIZEN });
     expect(shownStreet()).toContain("Lange Nieuwstraat");
     swipeRight();
     expect(history.location.search).toBe("?huis=0");
@@ -117,7 +112,7 @@ describe("VerkochtInJouwBuurt", () => {
 
   it("moves one house at once for quick swipes and one more when the 500 ms end", () => {
     vi.useFakeTimers();
-    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, ["/verkocht-in-de-buurt?huis=0"], { huizen: HUIZEN });
+    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/verkocht-in-de-buurt?huis=0"], huizen: HUIZEN });
     swipeLeft();
     swipeLeft();
     swipeLeft();
@@ -131,14 +126,14 @@ describe("VerkochtInJouwBuurt", () => {
 
   it("opens a house's details after fetching them, and stays on the card when that fails", async () => {
     details["12"] = () => HttpResponse.json({ ...HUIZEN[1], omschrijving: "Ruim en licht." });
-    const { history, state } = renderPage(VerkochtInJouwBuurt, PATTERN, ["/verkocht-in-de-buurt?huis=1"], { huizen: HUIZEN });
+    const { history, state } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/verkocht-in-de-buurt?huis=1"], huizen: HUIZEN });
     await userEvent.click(screen.getByText("Lange Nieuwstraat 2"));
     await waitFor(() => expect(history.location.pathname).toBe("/verkocht-in-de-buurt/12"));
     expect(state().woningdetails.woningDetails["12"].omschrijving).toBe("Ruim en licht.");
 
     history.push("/verkocht-in-de-buurt?huis=0");
     await userEvent.click(await screen.findByText("Oudegracht 1"));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(state().woningdetails.fetchError).toBeTruthy());
     expect(history.location.pathname).toBe("/verkocht-in-de-buurt");
     expect(shownStreet()).toContain("Oudegracht");
   });
@@ -148,7 +143,7 @@ describe("VerkochtInJouwBuurt", () => {
     ["the request fails", () => HttpResponse.json({ message: "Storing" }, { status: 500 })],
   ])("goes on to the funnel, replacing its address, when %s", async (_case, answer) => {
     sold = answer;
-    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, ["/welkom", "/verkocht-in-de-buurt"], { pushed: true });
+    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/welkom", "/verkocht-in-de-buurt"], pushed: true });
     await waitFor(() => expect(history.location.pathname).toBe("/wat-is-mijn-huis-waard"));
     expect(history.length).toBe(2);
     expect(history.action).toBe("REPLACE");
@@ -160,17 +155,17 @@ describe("VerkochtInJouwBuurt", () => {
       asked += 1;
       return HttpResponse.json([]);
     };
-    const { history } = renderPage(VerkochtInJouwBuurt, PATTERN, ["/welkom", "/verkocht-in-de-buurt"], { pushed: true, huizen: [] });
+    const { history, state } = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/welkom", "/verkocht-in-de-buurt"], pushed: true, huizen: [] });
     expect(history.location.pathname).toBe("/wat-is-mijn-huis-waard");
     await waitFor(() => expect(asked).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitFor(() => expect(state().verkochtInJouwBuurt.isFetching).toBe(false));
     expect(history.location.pathname).toBe("/wat-is-mijn-huis-waard");
     expect(history.length).toBe(2);
   });
 
   it("does not wait for a running fetch once the position has failed", () => {
     sold = () => new Promise<Response>(() => undefined) as unknown as Response;
-    const setup = renderPage(VerkochtInJouwBuurt, PATTERN, ["/welkom"]);
+    const setup = renderPage(VerkochtInJouwBuurt, PATTERN, { entries: ["/welkom"] });
     setup.dispatch(geoError("Er is een fout opgetreden tijdens het ophalen van de positie. denied"));
     act(() => setup.history.push("/verkocht-in-de-buurt"));
     expect(setup.history.location.pathname).toBe("/wat-is-mijn-huis-waard");

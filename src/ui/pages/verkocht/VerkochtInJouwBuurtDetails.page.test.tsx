@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { WS_FETCH_DETAILS_FULFILLED } from "../../../state/woningdetails";
 import VerkochtInJouwBuurtDetails from "./VerkochtInJouwBuurtDetails.page";
-import { pageStore, renderPage, TEST_BASE_URL } from "../../../test/renderPage";
+import { renderPage, TEST_BASE_URL } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 
 const PATTERN = "/verkocht-in-de-buurt/:id";
@@ -35,7 +35,7 @@ beforeEach(() => {
 
 describe("VerkochtInJouwBuurtDetails", () => {
   it("fetches the house and shows its sold price, value, characteristics and the way to the calculator", async () => {
-    const { history } = renderPage(VerkochtInJouwBuurtDetails, PATTERN, ["/verkocht-in-de-buurt?huis=1", "/verkocht-in-de-buurt/12"]);
+    const { history } = renderPage(VerkochtInJouwBuurtDetails, PATTERN, { entries: ["/verkocht-in-de-buurt?huis=1", "/verkocht-in-de-buurt/12"] });
     expect(screen.getByRole("status", { name: "Laden" })).toBeInTheDocument();
 
     expect(await screen.findByRole("heading", { name: "Verkocht voor" })).toBeInTheDocument();
@@ -53,10 +53,10 @@ describe("VerkochtInJouwBuurtDetails", () => {
   it("shows a cached house at once and refreshes it", async () => {
     let release: (response: Response) => void = () => undefined;
     answer = () => new Promise<Response>((resolve) => (release = resolve));
-    const made = pageStore();
-    made.dispatch({ type: WS_FETCH_DETAILS_FULFILLED, payload: HUIS, meta: { woningId: 12 } });
-
-    renderPage(VerkochtInJouwBuurtDetails, PATTERN, ["/verkocht-in-de-buurt/12"], {}, made);
+    renderPage(VerkochtInJouwBuurtDetails, PATTERN, {
+      entries: ["/verkocht-in-de-buurt/12"],
+      actions: [{ type: WS_FETCH_DETAILS_FULFILLED, payload: HUIS, meta: { woningId: 12 } }],
+    });
     expect(screen.getByText("Ruim en licht.")).toBeInTheDocument();
     await waitFor(() => expect(asked).toEqual(["12"]));
 
@@ -66,13 +66,13 @@ describe("VerkochtInJouwBuurtDetails", () => {
 
   it("says so when a house that is not cached cannot be fetched", async () => {
     answer = () => HttpResponse.json({ message: "Woning niet gevonden" }, { status: 404 });
-    renderPage(VerkochtInJouwBuurtDetails, PATTERN, ["/verkocht-in-de-buurt/99"]);
+    renderPage(VerkochtInJouwBuurtDetails, PATTERN, { entries: ["/verkocht-in-de-buurt/99"] });
     expect(await screen.findByText("Deze woning kan nu niet worden getoond. Probeer het later nog eens.")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("status", { name: "Laden" })).not.toBeInTheDocument());
   });
 
   it("asks for an escaped id as it was given, as one path segment", async () => {
-    renderPage(VerkochtInJouwBuurtDetails, PATTERN, ["/verkocht-in-de-buurt/12%3Fx%3D1%2F.."]);
+    renderPage(VerkochtInJouwBuurtDetails, PATTERN, { entries: ["/verkocht-in-de-buurt/12%3Fx%3D1%2F.."] });
     await waitFor(() => expect(asked).toHaveLength(1));
     expect(asked[0]).toBe("12?x=1/..");
   });

@@ -27,7 +27,7 @@ const start = () => screen.getByRole("button", { name: "Aan de slag" });
 
 describe("SplashScreen", () => {
   it("shows the logo and lets the three facts enter in order, without a page header", () => {
-    const { container } = renderPage(SplashScreen, "/welkom", ["/welkom"]);
+    const { container } = renderPage(SplashScreen, "/welkom", { entries: ["/welkom"] });
     expect(screen.getByRole("img", { name: "Woonvink" })).toBeInTheDocument();
     const facts = [...container.querySelectorAll("p.splash-screen__fact")];
     expect(facts.map((fact) => fact.textContent)).toEqual(FACTS);
@@ -39,7 +39,7 @@ describe("SplashScreen", () => {
   it("passes the welcome, waits for the houses sold nearby and opens them; a second tap does nothing", async () => {
     let release: (response: Response) => void = () => undefined;
     answer = () => new Promise<Response>((resolve) => (release = resolve));
-    const { history, state } = renderPage(SplashScreen, "/welkom", ["/welkom"]);
+    const { history, state } = renderPage(SplashScreen, "/welkom", { entries: ["/welkom"] });
 
     await userEvent.click(start());
     expect(state().UIreducer.hasOnboarded).toBe(true);
@@ -57,7 +57,7 @@ describe("SplashScreen", () => {
 
   it("opens the houses already loaded in this run without asking again", async () => {
     devicePosition(false);
-    const { history } = renderPage(SplashScreen, "/welkom", ["/welkom"], { huizen: [{ id: 4 }] });
+    const { history } = renderPage(SplashScreen, "/welkom", { entries: ["/welkom"], huizen: [{ id: 4 }] });
     await userEvent.click(start());
     expect(history.location.pathname).toBe("/verkocht-in-de-buurt");
     expect(asked).toBe(0);
@@ -66,7 +66,7 @@ describe("SplashScreen", () => {
   it("still opens the sold-nearby page when the position cannot be had", async () => {
     vi.useFakeTimers();
     devicePosition(false);
-    const { history } = renderPage(SplashScreen, "/welkom", ["/welkom"]);
+    const { history } = renderPage(SplashScreen, "/welkom", { entries: ["/welkom"] });
     fireEvent.click(start());
     await act(() => vi.advanceTimersByTimeAsync(10 * 500));
     expect(history.location.pathname).toBe("/verkocht-in-de-buurt");
@@ -77,7 +77,7 @@ describe("SplashScreen", () => {
     const phone = createFakePhone();
     const previous: Platform = setPlatform(phone);
     try {
-      const { unmount } = renderPage(SplashScreen, "/welkom", ["/welkom"]);
+      const { unmount } = renderPage(SplashScreen, "/welkom", { entries: ["/welkom"] });
       expect(phone.calls.map((call) => [call.name, ...call.args])).toEqual([
         ["statusBar.overlaysWebView", true],
         ["statusBar.styleLightContent"],

@@ -1,170 +1,26 @@
-// The fictional housing market of the stand-in: towns (real names, real
-// centres), neighbourhoods with outlines, houses of every offer kind, new-build
-// projects with models and build numbers, and the bank's branches. Everything
-// comes from one seeded generator, so every run and every test sees the same
-// houses; only sale dates are relative to the time the world was made.
+// Makes the fictional housing market: neighbourhoods with outlines, houses of
+// every offer kind, new-build projects with models and build numbers, and the
+// bank's branches. Everything comes from one seeded generator, so every run and
+// every test sees the same houses; only sale dates are relative to the time the
+// world was made.
+import { bboxOf, distanceM, HOUSE_RADIUS_M, LAYOUT, offset, PROJECT_TOWNS, round6, TOWNS, type LatLon, type Town } from "./geography";
+import {
+  MODEL_ID_START,
+  OWNER_ACCOUNT_ID,
+  type Bouwnummer,
+  type Buurt,
+  type ContactCard,
+  type House,
+  type Model,
+  type Project,
+  type SeedClaim,
+  type SeedOwner,
+  type Vestiging,
+  type WoningType,
+  type World,
+} from "./world";
 
-export interface LatLon {
-  lat: number;
-  lon: number;
-}
-
-export interface BoundingBox {
-  southWestLat: number;
-  southWestLng: number;
-  northEastLat: number;
-  northEastLng: number;
-}
-
-export interface Town {
-  naam: string;
-  provincie: string;
-  lat: number;
-  lon: number;
-  postcode: number;
-  prijsPerM2: number;
-  netnummer: string;
-}
-
-export interface Buurt {
-  id: number;
-  naam: string;
-  plaatsnaam: string;
-  gemeente: string;
-  provincie: string;
-  wijk: string;
-  centre: LatLon;
-  /** Outline, latitude first, closed (last point equals the first). */
-  outline: [number, number][];
-  boundingBox: BoundingBox;
-  straten: string[];
-}
-
-export interface ContactCard {
-  naam: string;
-  telefoonnummer: string;
-  email: string;
-}
-
-export interface Listing {
-  prijs: number;
-  prijstype: "KOSTEN_KOPER";
-  omschrijving: string;
-  makelaar: ContactCard;
-  aangebodenSinds: string;
-}
-
-export type WoningType = "APPARTEMENT" | "VRIJSTAAND" | "TWEE_ONDER_EEN_KAP" | "HOEKWONING" | "TUSSENWONING" | "HERENHUIS";
-
-export interface House {
-  id: number;
-  straatnaam: string;
-  huisnummer: number;
-  huisnummerToevoeging?: string;
-  postcode: string;
-  woonplaats: string;
-  gemeente: string;
-  provincie: string;
-  buurt: string;
-  buurtId: number;
-  wijk: string;
-  locatie: LatLon;
-  woningtype: WoningType;
-  bouwjaar: number;
-  woonoppervlakte: number;
-  perceeloppervlakte?: number;
-  aantalKamers: number;
-  taxatieprijs: number;
-  eigendom: "VOLLE_EIGENDOM" | "ERFPACHT";
-  pandId: string;
-  laatstVerkochtDatum?: string;
-  verkoopprijs?: number;
-  listing?: Listing;
-  /** Ids of generated photos; the first is the cover. */
-  images: string[];
-  referenties: number[];
-  omschrijving: string;
-}
-
-export interface Bouwnummer {
-  id: number;
-  bouwnummer: string;
-  woonoppervlakte: number;
-  aantalKamers: number;
-  woningstatus: "VERKOCHT" | "TE_KOOP" | "ONDER_BOD";
-  maximumprijs: number;
-}
-
-export interface Project {
-  id: number;
-  naam: string;
-  woonplaats: string;
-  gemeente: string;
-  buurt: string;
-  locatie: LatLon;
-  makelaars: ContactCard[];
-  projectontwikkelaars: ContactCard[];
-  omschrijving: string;
-}
-
-export interface Model {
-  id: number;
-  projectId: number;
-  modelnaam: string;
-  woningtype: WoningType;
-  woonoppervlakte: number;
-  aantalKamers: number;
-  minimumperceeloppervlakte?: number;
-  maximumperceeloppervlakte?: number;
-  bouwjaar: number;
-  locatie: LatLon;
-  images: string[];
-  bouwnummers: Bouwnummer[];
-  omschrijving: string;
-}
-
-export interface Vestiging {
-  city: string;
-  street: string;
-  phone: string;
-}
-
-export interface SeedOwner {
-  id: number;
-  email: string;
-  voornaam: string;
-  achternaam: string;
-  geslacht: "MAN" | "VROUW";
-}
-
-export interface SeedClaim {
-  houseId: number;
-  ownerId: number;
-  prijs: number;
-  omschrijving: string;
-  teFlirtAanbieden: boolean;
-}
-
-export interface World {
-  createdAt: number;
-  towns: Town[];
-  buurten: Buurt[];
-  houses: House[];
-  housesById: Map<number, House>;
-  projects: Project[];
-  projectsById: Map<number, Project>;
-  models: Model[];
-  modelsById: Map<number, Model>;
-  vestigingen: Record<string, Vestiging[]>;
-  owners: SeedOwner[];
-  claims: SeedClaim[];
-  /** The house that the seeded owner account has claimed and offers for flirting. */
-  ownerAccountHouseId: number;
-}
-
-export const MODEL_ID_START = 5000;
 const BOUWNUMMER_ID_START = 9000;
-export const OWNER_ACCOUNT_ID = 2;
 const SEED_OWNER_ID_START = 100;
 
 /** mulberry32: small, fast and good enough for fictional data. */
@@ -193,35 +49,7 @@ export function createRandom(seed: number) {
   };
 }
 
-const TOWNS: Town[] = [
-  { naam: "Utrecht", provincie: "Utrecht", lat: 52.0907, lon: 5.1214, postcode: 3511, prijsPerM2: 5400, netnummer: "030" },
-  { naam: "Amsterdam", provincie: "Noord-Holland", lat: 52.3731, lon: 4.8922, postcode: 1012, prijsPerM2: 7600, netnummer: "020" },
-  { naam: "Rotterdam", provincie: "Zuid-Holland", lat: 51.9225, lon: 4.4792, postcode: 3011, prijsPerM2: 4300, netnummer: "010" },
-  { naam: "Den Haag", provincie: "Zuid-Holland", lat: 52.0705, lon: 4.3007, postcode: 2511, prijsPerM2: 4600, netnummer: "070" },
-  { naam: "Eindhoven", provincie: "Noord-Brabant", lat: 51.4416, lon: 5.4697, postcode: 5611, prijsPerM2: 3900, netnummer: "040" },
-  { naam: "Groningen", provincie: "Groningen", lat: 53.2194, lon: 6.5665, postcode: 9711, prijsPerM2: 3500, netnummer: "050" },
-  { naam: "Tilburg", provincie: "Noord-Brabant", lat: 51.5555, lon: 5.0913, postcode: 5011, prijsPerM2: 3400, netnummer: "013" },
-  { naam: "Breda", provincie: "Noord-Brabant", lat: 51.5719, lon: 4.7683, postcode: 4811, prijsPerM2: 3700, netnummer: "076" },
-  { naam: "Nijmegen", provincie: "Gelderland", lat: 51.8126, lon: 5.8372, postcode: 6511, prijsPerM2: 3800, netnummer: "024" },
-  { naam: "Haarlem", provincie: "Noord-Holland", lat: 52.3874, lon: 4.6462, postcode: 2011, prijsPerM2: 5600, netnummer: "023" },
-  { naam: "Arnhem", provincie: "Gelderland", lat: 51.9851, lon: 5.8987, postcode: 6811, prijsPerM2: 3500, netnummer: "026" },
-  { naam: "Amersfoort", provincie: "Utrecht", lat: 52.1561, lon: 5.3878, postcode: 3811, prijsPerM2: 4300, netnummer: "033" },
-  { naam: "Zwolle", provincie: "Overijssel", lat: 52.5168, lon: 6.083, postcode: 8011, prijsPerM2: 3600, netnummer: "038" },
-  { naam: "Leiden", provincie: "Zuid-Holland", lat: 52.1601, lon: 4.497, postcode: 2311, prijsPerM2: 4900, netnummer: "071" },
-  { naam: "Maastricht", provincie: "Limburg", lat: 50.8514, lon: 5.691, postcode: 6211, prijsPerM2: 3600, netnummer: "043" },
-];
-
-const PROJECT_TOWNS = ["Utrecht", "Amsterdam", "Rotterdam", "Eindhoven", "Groningen", "Amersfoort", "Zwolle", "Breda", "Nijmegen", "Leiden"];
-
-// Neighbourhood centres around a town centre, in metres east and north, with the district name.
-const LAYOUT: { dx: number; dy: number; wijk: string }[] = [
-  { dx: 0, dy: 0, wijk: "Centrum" },
-  { dx: 0, dy: 1600, wijk: "Noord" },
-  { dx: 1600, dy: 0, wijk: "Oost" },
-  { dx: 0, dy: -1600, wijk: "Zuid" },
-  { dx: -1600, dy: 0, wijk: "West" },
-];
-const HOUSE_RADIUS_M = 550;
+type Random = ReturnType<typeof createRandom>;
 
 const BUURT_NAMES = [
   "Vinkenhof", "Lindenkwartier", "Molenpark", "De Boomgaard", "Oude Werf", "Havenkwartier", "Kastanjebuurt",
@@ -282,25 +110,6 @@ const EXTRAS = [
   "Hoge plafonds en authentieke details",
 ];
 
-export const METRES_PER_DEGREE = 111320;
-
-export function offset(from: LatLon, eastM: number, northM: number): LatLon {
-  return {
-    lat: from.lat + northM / METRES_PER_DEGREE,
-    lon: from.lon + eastM / (METRES_PER_DEGREE * Math.cos((from.lat * Math.PI) / 180)),
-  };
-}
-
-/** Great-circle distance in metres. */
-export function distanceM(a: LatLon, b: LatLon): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.lat - a.lat) * rad;
-  const dLon = (b.lon - a.lon) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLon / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
 const roundTo = (n: number, step: number) => Math.round(n / step) * step;
 const isoDate = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 const DAY_MS = 24 * 3600 * 1000;
@@ -309,29 +118,29 @@ function slug(name: string) {
   return name.toLowerCase().replace(/&/g, "en").replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "");
 }
 
-function phone(rnd: ReturnType<typeof createRandom>, netnummer: string) {
+function phone(rnd: Random, netnummer: string) {
   const rest = String(rnd.int(5550000, 5559999)).padStart(7, "0");
   return netnummer.length === 3
     ? `${netnummer} ${rest.slice(0, 3)} ${rest.slice(3, 5)} ${rest.slice(5)}`
     : `${netnummer} ${rest.slice(0, 3)} ${rest.slice(3)}`;
 }
 
-function contactCard(rnd: ReturnType<typeof createRandom>, naam: string, town: Town): ContactCard {
+function contactCard(rnd: Random, naam: string, town: Town): ContactCard {
   return { naam, telefoonnummer: phone(rnd, town.netnummer), email: `info@${slug(naam)}.example` };
 }
 
-function bboxOf(points: [number, number][]): BoundingBox {
-  const lats = points.map((p) => p[0]);
-  const lons = points.map((p) => p[1]);
-  return {
-    southWestLat: round6(Math.min(...lats)),
-    southWestLng: round6(Math.min(...lons)),
-    northEastLat: round6(Math.max(...lats)),
-    northEastLng: round6(Math.max(...lons)),
-  };
+/** A project's developers, each a different firm (a drawn name already taken passes to the next one). */
+function ontwikkelaars(rnd: Random, town: Town, count: number): ContactCard[] {
+  const cards: ContactCard[] = [];
+  for (let i = 0; i < count; i++) {
+    let index = ONTWIKKELAARS.indexOf(rnd.pick(ONTWIKKELAARS));
+    while (cards.some((c) => c.naam === ONTWIKKELAARS[index])) index = (index + 1) % ONTWIKKELAARS.length;
+    cards.push(contactCard(rnd, ONTWIKKELAARS[index], town));
+  }
+  return cards;
 }
 
-function houseDescription(rnd: ReturnType<typeof createRandom>, h: Omit<House, "omschrijving" | "referenties">): string {
+function houseDescription(rnd: Random, h: Omit<House, "omschrijving" | "referenties">): string {
   const extras = [rnd.pick(EXTRAS), rnd.pick(EXTRAS)].filter((e, i, all) => all.indexOf(e) === i);
   return (
     `<p><strong>${TYPE_LABEL[h.woningtype]}</strong> aan de ${h.straatnaam} in ${h.buurt}, ${h.woonplaats}.</p>` +
@@ -523,7 +332,7 @@ export function createWorld(now: number): World {
       buurt: buurt.naam,
       locatie: { lat: round6(locatie.lat), lon: round6(locatie.lon) },
       makelaars: p % 3 === 2 ? [] : [contactCard(rnd, rnd.pick(MAKELAARS), town)],
-      projectontwikkelaars: [contactCard(rnd, rnd.pick(ONTWIKKELAARS), town), ...(p % 2 === 0 ? [contactCard(rnd, rnd.pick(ONTWIKKELAARS), town)] : [])],
+      projectontwikkelaars: ontwikkelaars(rnd, town, p % 2 === 0 ? 2 : 1),
       omschrijving: `<p>${PROJECT_NAMES[p]} is een nieuw woonproject in ${buurt.naam}, ${townName}. Duurzaam gebouwd, gasloos en met veel groen.</p>`,
     };
     projects.push(project);
@@ -594,22 +403,4 @@ export function createWorld(now: number): World {
     claims,
     ownerAccountHouseId,
   };
-}
-
-export function adresOf(h: House): string {
-  return `${h.straatnaam} ${h.huisnummer}${h.huisnummerToevoeging ?? ""}, ${h.postcode} ${h.woonplaats}`;
-}
-
-/** Building period of a year, as the filters name them. */
-export function bouwPeriodeOf(year: number): string {
-  if (year < 1906) return "VOOR_1906";
-  if (year <= 1930) return "TUSSEN_1906_1930";
-  if (year <= 1944) return "TUSSEN_1931_1944";
-  if (year <= 1959) return "TUSSEN_1945_1959";
-  if (year <= 1970) return "TUSSEN_1960_1970";
-  if (year <= 1980) return "TUSSEN_1971_1980";
-  if (year <= 1990) return "TUSSEN_1981_1990";
-  if (year <= 2000) return "TUSSEN_1991_2000";
-  if (year <= 2010) return "TUSSEN_2001_2010";
-  return "VANAF_2011";
 }

@@ -6,7 +6,7 @@ import { resetPlatform, setPlatform } from "../../platform";
 import { versionService, type VersionEntry } from "../../data/VersionService";
 import { dispatchAppVersion, hideUpdateScreen } from "./appVersion";
 import { appVersionService, VERSION_PREFERENCES_KEY } from "./versionCheck";
-import OverlayPortal from "./OverlayPortal";
+import OverlayPortal from "../../ui/components/OverlayPortal";
 
 const ANDROID_STORE = "https://play.example/woonvink";
 const newest: VersionEntry = { number: "2.1", latest: true, supportedUntil: "2099-01-01", androidLink: ANDROID_STORE };

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { hashPath, pageFaults, START_REFUSALS, startApp, submitLogin, untilStill, type TestApp } from "./support";
+import { AUTH_PATH, DEMO, callApi, testEndpoint } from "./api";
+
+let app: TestApp;
+beforeAll(async () => {
+  app = await startApp({ testEndpoints: true });
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+// Runs in the page.
+function storedPair(): { access: string | null; refresh: string | null } {
+  return { access: localStorage.getItem("ss_x-auth-token"), refresh: localStorage.getItem("ss_x-refresh-token") };
+}
+
+/** The statuses the page got for its list of favourites, in order. */
+function favouriteAnswers(page: Page): number[] {
+  const statuses: number[] = [];
+  page.on("response", (response) => {
+    if (new URL(response.url()).pathname.endsWith("/user/favorieten")) statuses.push(response.status());
+  });
+  return statuses;
+}
+
+describe("two tabs of one browser", () => {
+  it("both stay logged in when their tokens have run out, and only one of them refreshes", async () => {
+    const { page: first, context, errors } = await app.newPage();
+    const refreshes: string[] = [];
+    context.on("request", (request) => {
+      if (new URL(request.url()).pathname === AUTH_PATH + "/refresh") refreshes.push(request.method());
+    });
+
+    await first.goto("/#/inloggen");
+    await submitLogin(first, DEMO.email, DEMO.password);
+    await first.waitForURL(/#\/dashboard$/);
+    await untilStill(first);
+
+    // The second tab starts from the login that the first one stored.
+    const second = await context.newPage();
+    second.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    await second.goto("/#/dashboard");
+    await hashPath(second, /^#\/dashboard$/);
+    await untilStill(second);
+
+    await testEndpoint(app, "expire-tokens", { kind: "access" });
+    const answers = [favouriteAnswers(first), favouriteAnswers(second)];
+    // Both tabs ask for a guarded list at the same time, each with the access token it holds.
+    await Promise.all(
+      [first, second].map((page) =>
+        page.evaluate(() => {
+          window.location.hash = "#/favorieten";
+        }),
+      ),
+    );
+
+    for (const [at, page] of [first, second].entries()) {
+      await page.getByRole("heading", { name: "Favorieten" }).waitFor();
+      await page.locator("ul.favorieten li").first().waitFor();
+      expect(page.url()).toMatch(/#\/favorieten$/);
+      // Each tab met the expired token and came through with a repeat.
+      expect(answers[at]).toEqual([401, 200]);
+    }
+    expect(refreshes).toEqual(["GET"]);
+
+    // One pair for both tabs, and the stand-in still takes it.
+    const pairs = await Promise.all([first.evaluate(storedPair), second.evaluate(storedPair)]);
+    // Compared here, so that no token reaches the test output.
+    expect(Boolean(pairs[0].access && pairs[0].refresh)).toBe(true);
+    expect(pairs[1].access === pairs[0].access && pairs[1].refresh === pairs[0].refresh).toBe(true);
+    const profile = await callApi(app, { access: pairs[0].access!, refresh: pairs[0].refresh! }, "GET", "/user/profielen", "v1.1.1");
+    expect(profile).toMatchObject({ email: DEMO.email });
+    expect(pageFaults(errors, START_REFUSALS)).toEqual([]);
+  });
+});
