@@ -110,6 +110,12 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
       if (fault) {
         fault.remaining--;
         state.faults = state.faults.filter((f) => f.remaining > 0);
+        if (fault.drop) {
+          // The caller gets no answer at all, as when the connection breaks.
+          reply.hijack();
+          request.raw.socket.destroy();
+          return;
+        }
         return reply.code(fault.status).send(fault.body ?? { message: "Storing op verzoek van de test" });
       }
     }
