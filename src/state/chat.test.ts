@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import chat, { CHAT_CONVERSATION_KEY, defaultState, type ChatState } from "./chat";
+import chat, { CHAT_CONVERSATION_KEY, defaultState, type ChatState, type MessageStatus } from "./chat";
 import { logout } from "./api";
 import { makeStore } from "../test/makeStore";
 
 const stored = () => JSON.parse(localStorage.getItem(CHAT_CONVERSATION_KEY) ?? "null");
-const entry = (message: string, timestamp: number, sender = "AGENT", status = "fulfilled", type = "") => ({
+const entry = (message: string, timestamp: number, sender = "AGENT", status: MessageStatus = "fulfilled", type = "") => ({
   sender,
   timestamp,
   message,
@@ -62,7 +62,7 @@ describe("chat", () => {
     expect(stored()).toEqual(expected);
   });
 
-  it.each([
+  it.each<[string, unknown, MessageStatus]>([
     ["CHAT_SENDMESSAGE_FULFILLED", { timestamp: 7 }, "fulfilled"],
     ["CHAT_SENDMESSAGE_REJECTED", { timestamp: 7, reason: "x" }, "rejected"],
     ["CHAT_SENDMESSAGE_REJECTED", new Error("lost its time stamp"), "rejected"],
@@ -75,7 +75,7 @@ describe("chat", () => {
     expect(state.conversation).toEqual([entry("Hallo", 7, "CLIENT", status)]);
     // a restart now would show the message as still being sent
     expect(stored()).toEqual([entry("Hallo", 7, "CLIENT", "pending")]);
-    state = run(state, { type: "CHAT_AGENT_MESSAGE", message: "Ontvangen" });
+    run(state, { type: "CHAT_AGENT_MESSAGE", message: "Ontvangen" });
     expect(stored()).toEqual([entry("Hallo", 7, "CLIENT", status), entry("Ontvangen", 9)]);
   });
 
