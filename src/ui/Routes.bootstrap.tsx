@@ -20,6 +20,7 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  ChatPage: () => import("./pages/chat/ChatPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -33,6 +34,7 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const ChatPage = lazy(loaders.ChatPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -72,7 +74,7 @@ export const pages = {
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
   ContactPage: placeholderFor("Contact"),
   BelMetDeBankPage: placeholderFor("Bel met de bank"),
-  ChatPage: placeholderFor("Chat"),
+  ChatPage,
   AfspraakMakenPage: placeholderFor("Afspraak maken"),
   WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
 } satisfies Record<string, ComponentType<any>>;
