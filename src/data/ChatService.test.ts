@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CHAT_HEADERS, ChatService } from "./ChatService";
 import type { ChatAction } from "../state/chatActions";
+import { CHAT_PROPS } from "../../server/contact";
 
 interface Sent {
   url: string;
@@ -60,15 +61,8 @@ describe("requests", () => {
       expect(request.credentials).toBe("include");
     }
     expect(CHAT_HEADERS).toEqual({ "Content-Type": "application/json", Accept: "application/json, text/javascript, */*; q=0.01" });
-    expect(JSON.parse(String(sent[0].body))).toEqual({
-      chatType: "visitorInitiatedChat",
-      segment: "particulieren",
-      title: "Vestrum",
-      url: "/chat",
-      origin: "woonvik",
-      subject: "woonvink",
-      productCluster: "P-B02",
-    });
+    // exactly the properties the bank's interface checks
+    expect(JSON.parse(String(sent[0].body))).toEqual(CHAT_PROPS);
     expect(sent.map((s) => s.body)).toEqual([sent[0].body, undefined, undefined, '{"message":"  Hallo "}']);
   });
 });
