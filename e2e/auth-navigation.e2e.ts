@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { hashPath, pageFaults, START_REFUSALS, startApp, storeTokensOnce, type TestApp } from "./support";
+import { goWithin, hashPath, pageFaults, untilStill, START_REFUSALS, startApp, storeTokensOnce, type TestApp } from "./support";
 import { AUTH_PATH, DEMO, loginTokens, testEndpoint } from "./api";
 
 let app: TestApp;
@@ -102,5 +102,23 @@ describe("login state and navigation in the browser", () => {
     await hashPath(page, /^#\/welkom$/);
     await settled(page);
     expect(profileAnswers).toEqual([{ token: undefined, status: 401 }]);
+  });
+
+  it("takes the header's back button into the app, not out of it, when a page was opened directly", async () => {
+    const { page, errors } = await app.newPage();
+    await page.goto("/#/bel-met-de-bank");
+    await expect.poll(() => page.getByRole("heading", { name: "Bel met de bank", exact: true }).isVisible()).toBe(true);
+    await page.getByRole("button", { name: "Terug" }).click();
+    await hashPath(page, /^#\/welkom$/);
+    await settled(page);
+
+    // With an earlier entry of the app the button steps back to it.
+    await goWithin(page, "/inloggen");
+    await page.getByRole("link", { name: "wachtwoord vergeten?" }).click();
+    await hashPath(page, /^#\/wachtwoord-vergeten$/);
+    await untilStill(page);
+    await page.getByRole("button", { name: "Terug" }).click();
+    await hashPath(page, /^#\/inloggen$/);
+    expect(pageFaults(errors, START_REFUSALS)).toEqual([]);
   });
 });

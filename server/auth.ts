@@ -43,6 +43,19 @@ export function optionalUser(ctx: Context) {
   };
 }
 
+/**
+ * preHandler of public calls that belong to the user when one is signed in: no
+ * token is a visitor, but a token that is not valid (expired) answers 401, so
+ * the app refreshes it and the call still counts as the user's.
+ */
+export function userIfSignedIn(ctx: Context) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const session = sessionOfAccessToken(ctx.state, headerToken(request));
+    if (session === "expired" || session === "unknown") return fail(reply, 401, TOKEN_TEXTS[session]);
+    request.user = typeof session === "string" ? null : session.user;
+  };
+}
+
 /** The user set by `requireUser`; only for guarded routes. */
 export function currentUser(request: FastifyRequest): User {
   if (!request.user) throw new Error("route is not guarded");

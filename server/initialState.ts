@@ -64,11 +64,12 @@ export function createState(settings: ServerSettings, passwordHash: string, worl
     devices: [],
     letters: [],
     feedback: [],
+    appointments: [],
     images: new Map(),
     outbox: [],
     faults: [],
     versions: defaultVersions(Date.now()),
-    counters: { user: 1000, favoriet: 700000, suggestie: 800000, letter: 0 },
+    counters: { user: 1000, favoriet: 700000, suggestie: 800000, letter: 0, appointment: 0 },
   };
 
   // The demo account starts with a few favourites of each kind, so its lists are not empty.

@@ -1,7 +1,7 @@
 // Mails are not sent anywhere: they go into the outbox, where tests read them,
 // and are printed so that a person trying the app can click their links.
 import type { Context } from "./context";
-import type { Mail, User } from "./state";
+import type { Appointment, Mail, User } from "./state";
 
 export type { Mail } from "./state";
 
@@ -100,5 +100,30 @@ export function sendLetter(ctx: Context, from: User, to: User, adres: string, me
     subject: `Iemand wil met je huis flirten: ${adres}`,
     links: [],
     text: [greeting(to), "", `${name} <${from.email}> schreef over je huis aan de ${adres}:`, "", message].join("\n"),
+  });
+}
+
+/** Where appointment requests go: the bank's advisers, who call the user back. */
+export const APPOINTMENT_DESK = "afspraken@vestrum.nl";
+
+export function sendAppointmentMail(ctx: Context, appointment: Appointment) {
+  const naam = [appointment.voorletters, appointment.tussenvoegsel, appointment.achternaam].filter(Boolean).join(" ");
+  const adres = [appointment.postcode, appointment.huisnummer ? `${appointment.huisnummer}${appointment.toevoeging}` : ""].filter(Boolean).join(" ");
+  return send(ctx, {
+    kind: "appointment",
+    to: APPOINTMENT_DESK,
+    // the subject is printed to the console; the personal details stay in the mail
+    subject: "Afspraakverzoek via Woonvink",
+    links: [],
+    text: [
+      "Er is een afspraakverzoek binnengekomen via Woonvink.",
+      "",
+      `Naam: ${naam}`,
+      `Geboortedatum: ${appointment.geboortedatum || "onbekend"}`,
+      `Adres: ${adres || "onbekend"}`,
+      `Telefoonnummer: ${appointment.telnr}`,
+      `E-mailadres: ${appointment.email}`,
+      `Woonvink account: ${appointment.userId ?? "geen (niet ingelogd)"}`,
+    ].join("\n"),
   });
 }

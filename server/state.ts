@@ -10,7 +10,7 @@ export interface Mail {
   text: string;
   /** Every link in the text, in order. */
   links: string[];
-  kind: "activation" | "reset" | "email" | "letter";
+  kind: "activation" | "reset" | "email" | "letter" | "appointment";
   sentAt: string;
 }
 
@@ -115,6 +115,22 @@ export interface FeedbackEntry {
   sentAt: string;
 }
 
+/** An appointment request; `userId` is the token's user, null for a visitor. */
+export interface Appointment {
+  id: number;
+  userId: number | null;
+  voorletters: string;
+  tussenvoegsel: string;
+  achternaam: string;
+  geboortedatum: string;
+  postcode: string;
+  huisnummer: number;
+  toevoeging: string;
+  telnr: string;
+  email: string;
+  receivedAt: string;
+}
+
 export interface StoredImage {
   id: string;
   userId: number;
@@ -156,11 +172,12 @@ export interface State {
   devices: Device[];
   letters: Letter[];
   feedback: FeedbackEntry[];
+  appointments: Appointment[];
   images: Map<string, StoredImage>;
   outbox: Mail[];
   faults: Fault[];
   versions: { supportedVersions: VersionEntry[] };
-  counters: { user: number; favoriet: number; suggestie: number; letter: number };
+  counters: { user: number; favoriet: number; suggestie: number; letter: number; appointment: number };
 }
 
 export const DEMO_USER_ID = 1;
@@ -199,5 +216,6 @@ export function newUser(id: number, email: string, passwordHash: string | null, 
     ...fields,
   };
 }
+
 
 /** `passwordHash`: the hash of the demo password, which both seeded accounts with a login share. */

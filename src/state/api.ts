@@ -75,6 +75,9 @@ export interface ApiResponse {
 export type ApiMessage = string | ReactElement | Record<string, unknown> | unknown[] | number | boolean;
 
 /** The failure of a request that got an answer with a status outside 200-299. */
+/** The last-resort text of a failure that brings no words of its own. */
+export const UNKNOWN_ERROR = "Unknown error";
+
 export class ApiError {
   readonly name = "ApiError";
   response?: ApiResponse;

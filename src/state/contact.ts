@@ -1,6 +1,7 @@
 // The branch finder of the call-the-bank page: the branches as the branch
 // service sends them (place name to that place's branches, in the answer's
 // order) and the last search over them.
+import { AddressService } from "./services/AddressService";
 
 export interface Vestiging {
   city?: string;
@@ -22,7 +23,13 @@ export const C_FETCH_BANKS_FULFILLED = "C_FETCH_BANKS_FULFILLED";
 export const C_FETCH_BANKS_REJECTED = "C_FETCH_BANKS_REJECTED";
 export const C_UPDATE_RESULTS = "C_UPDATE_RESULTS";
 
-type SliceAction = { type: string; [field: string]: any };
+export type ContactAction =
+  | { type: typeof C_FETCH_BANKS_PENDING }
+  | { type: typeof C_FETCH_BANKS_FULFILLED; payload?: unknown }
+  | { type: typeof C_FETCH_BANKS_REJECTED; payload?: unknown }
+  | { type: typeof C_UPDATE_RESULTS; searchTerm?: string; results?: Vestiging[] };
+
+type SliceAction = ContactAction | { type: string };
 
 export function defaultState(): ContactState {
   return { vestigingen: {}, isFething: false, searchTerm: "", searchResults: [] };
@@ -30,7 +37,8 @@ export function defaultState(): ContactState {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
-export default function contact(state: ContactState = defaultState(), action: SliceAction): ContactState {
+export default function contact(state: ContactState = defaultState(), incoming: SliceAction): ContactState {
+  const action = incoming as ContactAction;
   switch (action.type) {
     case C_FETCH_BANKS_PENDING:
       return { ...state, isFething: true };
@@ -52,4 +60,44 @@ export default function contact(state: ContactState = defaultState(), action: Sl
     default:
       return state;
   }
+}
+
+/** Shorter terms clear the search: two letters are the least that narrows the places. */
+export const MIN_SEARCH_LENGTH = 2;
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => { contact: ContactState };
+
+/**
+ * The branches once per run: while they are held nothing is asked again. A
+ * failed load leaves them empty, so the next visit of the page tries anew.
+ */
+export function fetchBanks() {
+  return (dispatch: Dispatch, getState: GetState): Promise<ContactState["vestigingen"]> => {
+    const held = getState().contact.vestigingen;
+    if (Object.keys(held).length > 0) return Promise.resolve(held);
+    const request = dispatch(AddressService.GET("")) as Promise<ContactState["vestigingen"]>;
+    return dispatch({ type: C_FETCH_BANKS, payload: request }) as Promise<ContactState["vestigingen"]>;
+  };
+}
+
+/** The branches of every loaded place whose name holds the term (any case), place by place in the answer's order. */
+export function findBanks(vestigingen: ContactState["vestigingen"], searchTerm: string): Vestiging[] {
+  const term = searchTerm.toLowerCase();
+  return Object.keys(vestigingen)
+    .filter((plaats) => plaats.toLowerCase().includes(term))
+    .flatMap((plaats) => (Array.isArray(vestigingen[plaats]) ? vestigingen[plaats] : []));
+}
+
+/** Searches what is loaded now; a search before the branches arrive finds nothing and is not repeated. */
+export function searchBanks(searchTerm: string) {
+  return (dispatch: Dispatch, getState: GetState): Vestiging[] => {
+    if (searchTerm.length < MIN_SEARCH_LENGTH) {
+      dispatch({ type: C_UPDATE_RESULTS, results: [] });
+      return [];
+    }
+    const results = findBanks(getState().contact.vestigingen, searchTerm);
+    dispatch({ type: C_UPDATE_RESULTS, searchTerm, results });
+    return results;
+  };
 }

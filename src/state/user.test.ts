@@ -11,6 +11,7 @@ import user, {
   defaultState,
   type UserState,
 } from "./user";
+import { UNKNOWN_ERROR } from "./api";
 import { setPlatform, resetPlatform } from "../platform";
 import { createFakePhone } from "../platform/fakePhone";
 
@@ -21,7 +22,8 @@ interface Sent {
   body?: unknown;
 }
 
-type Reply = { status: number; body?: unknown; headers?: Record<string, string> };
+/** `raw` is sent as it is, for answers that are not JSON. */
+type Reply = { status: number; body?: unknown; raw?: string; headers?: Record<string, string> };
 
 /** A stand-in back end: "METHOD path" to an answer; anything else is a 404. */
 function backEnd(routes: Record<string, Reply>) {
@@ -38,7 +40,7 @@ function backEnd(routes: Record<string, Reply>) {
         body: typeof init.body === "string" ? JSON.parse(init.body) : undefined,
       });
       const reply = routes[`${method} ${path}`] ?? { status: 404, body: { message: "Niet gevonden" } };
-      const text = reply.body === undefined ? "" : JSON.stringify(reply.body);
+      const text = reply.raw ?? (reply.body === undefined ? "" : JSON.stringify(reply.body));
       return answer(reply.status, text, reply.headers ?? {});
     }),
   );
@@ -128,6 +130,20 @@ describe("e-mail login", () => {
     expect(userState()).toMatchObject({ isAuthenticated: false, isAuthenticating: false });
     expect(server.paths()).toEqual(["POST /user/auth"]);
     expect(store.types()).toContain("U_AUTHENTICATE_REJECTED");
+  });
+
+  it.each<[string, Reply]>([
+    ["a page that is not JSON and no tokens", { status: 200, raw: "<html>Welkom</html>" }],
+    ["JSON but no tokens", { status: 200, body: { ok: true } }],
+    ["only a refresh token", { status: 204, headers: { "x-refresh-token": "ref-1" } }],
+  ])("a 2xx login answer with %s fails with the general text and asks nothing further", async (_name, reply) => {
+    const server = backEnd({ "POST /user/auth": reply, "GET /user/profielen": { status: 200, body: PROFILE_ANSWER } });
+    const { store, userState } = storeWithUser();
+
+    await expect(store.dispatch(authenticate("anna@example.nl", "geheim123"))).rejects.toMatchObject({ message: UNKNOWN_ERROR });
+    expect(server.paths()).toEqual(["POST /user/auth"]);
+    expect(store.types()).toContain("U_AUTHENTICATE_REJECTED");
+    expect(userState()).toMatchObject({ isAuthenticated: false, isAuthenticating: false });
   });
 
   it("a failed profile fetch after a good login fails the login and keeps the tokens", async () => {
@@ -220,6 +236,20 @@ describe("other account operations", () => {
 
     await store.dispatch(createProfile({ email: "nieuw@example.nl", wachtwoord: "Geheim123" }));
 
+    expect(userState()).toEqual(defaultState());
+  });
+
+  it.each<[string, Reply]>([
+    ["no body", { status: 201 }],
+    ["a body that is not JSON", { status: 200, raw: "<html>Onderhoud</html>" }],
+  ])("a 2xx registration answer with %s fails with the general text", async (_name, reply) => {
+    backEnd({ "POST /user/profielen": reply });
+    const { store, userState } = storeWithUser();
+
+    await expect(store.dispatch(createProfile({ email: "nieuw@example.nl", wachtwoord: "Geheim123" }))).rejects.toMatchObject({
+      message: UNKNOWN_ERROR,
+    });
+    expect(store.types()).toContain("U_CREATE_PROFILE_REJECTED");
     expect(userState()).toEqual(defaultState());
   });
 

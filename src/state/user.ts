@@ -17,7 +17,7 @@ import {
   PROFILE_SEND_FORGOTTEN_PASSWORD_MAIL_URL,
   PROFILE_URL,
 } from "./services/ProfielService";
-import { API_DELETE_TOKEN } from "./api";
+import { API_DELETE_TOKEN, ApiError, UNKNOWN_ERROR, X_AUTH_TOKEN } from "./api";
 import { updateClaimStatus } from "./mijnHuis";
 import { loginWithFacebook } from "../helpers/socialAuthentication";
 
@@ -247,10 +247,30 @@ export function getProfile() {
   return (dispatch: Dispatch) => dispatch({ type: U_GET_PROFILE, payload: dispatch(ProfielService.GET(PROFILE_URL)) });
 }
 
+function accessToken(getState: GetState): unknown {
+  return getState()?.api?.tokens?.[X_AUTH_TOKEN];
+}
+
+/**
+ * A login is done only when its answer handed out a new access token: a 2xx
+ * without one (a proxy's page, say) has logged nobody in, and the next step
+ * would fail as if the password were wrong.
+ */
+function handsOutToken(loginRequest: Step): Step {
+  return (dispatch, getState) => {
+    const before = accessToken(getState);
+    return Promise.resolve(loginRequest(dispatch, getState)).then((answer) => {
+      const after = accessToken(getState);
+      if (!after || after === before) throw new ApiError({ data: answer, message: UNKNOWN_ERROR });
+      return answer;
+    });
+  };
+}
+
 /** The steps after a successful login request: own house first, then the profile. */
 function afterLogin(loginRequest: Step): Step[] {
   return [
-    loginRequest,
+    handsOutToken(loginRequest),
     (dispatch) => dispatch(updateClaimStatus()),
     (dispatch) => dispatch(getProfile()),
   ];
@@ -290,8 +310,14 @@ export function updateProfile(profile: Partial<Profile>) {
 }
 
 export function createProfile(account: NewAccount) {
-  return (dispatch: Dispatch) =>
-    dispatch({ type: U_CREATE_PROFILE, payload: dispatch(ProfielService.POST(PROFILE_URL, account, { noAuth: true })) });
+  return (dispatch: Dispatch) => {
+    // A 2xx without the new profile as JSON has made no account that we know of.
+    const request = Promise.resolve(dispatch(ProfielService.POST(PROFILE_URL, account, { noAuth: true }))).then((answer) => {
+      if (!isRecord(answer)) throw new ApiError({ data: answer, message: UNKNOWN_ERROR });
+      return answer;
+    });
+    return dispatch({ type: U_CREATE_PROFILE, payload: request });
+  };
 }
 
 export function changePassword(oldPassword: string, newPassword: string) {

@@ -33,6 +33,9 @@ export function makeStore({ preload, stages, entries = ["/"], pushed = false }: 
   const seen: UnknownAction[] = [];
   const { store, reduxHistory } = createAppStore({ history, preload, stages, onAction: (action) => seen.push(action) });
   if (start !== entries) history.push(entries[entries.length - 1]);
+  // The router's wrapper hides the memory history's own knowledge of its
+  // entries, which "back within the app" asks for.
+  Object.assign(reduxHistory, { canGo: (n: number) => history.canGo(n) });
   return {
     ...store,
     history,

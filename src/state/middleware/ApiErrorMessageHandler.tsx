@@ -1,10 +1,11 @@
 import { isValidElement, useState, type KeyboardEvent, type ReactNode } from "react";
 import { Icon } from "semantic-ui-react";
-import { ApiError, type ApiMessage } from "../api";
+import { ApiError, UNKNOWN_ERROR, type ApiMessage } from "../api";
+import { htmlToText } from "../../helpers/htmlText";
 import { resendActivationEmail } from "../user";
 import { isPromise, type Stage, type StageApi } from "./Api";
 
-export const UNKNOWN_ERROR = "Unknown error";
+export { UNKNOWN_ERROR };
 export const WRONG_LOGIN = "Ongeldig wachtwoord of e-mailadres";
 
 const linkStyle = { fontWeight: "bold", textDecoration: "underline", cursor: "pointer" } as const;
@@ -104,15 +105,9 @@ const ApiErrorMessageHandler: Stage = (store) => (next) => (action) => {
   return isPromise(outcome) ? outcome : own;
 };
 
-/** The words of a piece of markup; nothing of it is ever drawn as HTML. */
-function htmlToText(text: string): string {
-  if (!/<[a-z!/]/i.test(text) || typeof DOMParser === "undefined") return text;
-  const parsed = new DOMParser().parseFromString(text, "text/html");
-  parsed.querySelectorAll("script, style, noscript, template").forEach((element) => element.remove());
-  const words: string[] = [];
-  const walker = parsed.createTreeWalker(parsed.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) words.push(node.textContent ?? "");
-  return words.join(" ").replace(/\s+/g, " ").trim() || UNKNOWN_ERROR;
+/** The text of a failure's words; markup that leaves nothing to read gives the general text. */
+function plainText(text: string): string {
+  return htmlToText(text) || (text === "" ? text : UNKNOWN_ERROR);
 }
 
 /**
@@ -122,7 +117,7 @@ function htmlToText(text: string): string {
  */
 export function displayMessage(message: unknown): ReactNode {
   if (isValidElement(message)) return message;
-  if (typeof message === "string") return htmlToText(message);
+  if (typeof message === "string") return plainText(message);
   if (typeof message === "number") return String(message);
   return UNKNOWN_ERROR;
 }

@@ -14,6 +14,7 @@ import { AutocompleteService } from "./AutocompleteService";
 import { AddressService } from "./AddressService";
 import { ImageService } from "./ImageService";
 import { FeedbackService } from "./FeedbackService";
+import { AppointmentService } from "./AppointmentService";
 
 describe("service objects", () => {
   it.each<[string, ServiceObject, string, string]>([
@@ -32,6 +33,7 @@ describe("service objects", () => {
     ["AddressService", AddressService, "/vestigingspunten", "v1.1.1"],
     ["ImageService", ImageService, "/storage/images", "v2.1.1"],
     ["FeedbackService", FeedbackService, "/feedback", "v2.1.1"],
+    ["AppointmentService", AppointmentService, "/appointment", "v1.1.2"],
   ])("%s reaches %s with content version %s", (_name, service, endpoint, version) => {
     const accept = `application/${version}+json`;
     expect(service.GET()).toEqual({

@@ -3,7 +3,7 @@ import { useSelector } from "react-redux";
 import { Icon } from "semantic-ui-react";
 import { PageContext } from "../pages/utils/page";
 import { ContactIcon } from "../../assets/Icons";
-import { HistoryService } from "../../services/history";
+import { goBackInApp, HistoryService } from "../../services/history";
 import { platform } from "../../platform";
 import "./frame.css";
 
@@ -42,7 +42,7 @@ export function PageHeader() {
       result.then(
         () => {
           waitingBack.current = null;
-          if (mounted.current) HistoryService.getHistory().goBack();
+          if (mounted.current) goBackInApp();
         },
         () => {
           waitingBack.current = null;
@@ -50,7 +50,7 @@ export function PageHeader() {
       );
       return;
     }
-    HistoryService.getHistory().goBack();
+    goBackInApp();
   }).current;
 
   // Bound before the first paint so that a press right after the page appears is answered.

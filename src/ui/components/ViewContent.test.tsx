@@ -13,6 +13,7 @@ import { LoadingPage } from "./LoadingPage";
 const moves = vi.hoisted(() => ({ goBack: vi.fn(), push: vi.fn() }));
 vi.mock("../../services/history", () => ({
   HistoryService: { getHistory: () => ({ goBack: moves.goBack, push: moves.push }) },
+  goBackInApp: () => moves.goBack(),
 }));
 
 

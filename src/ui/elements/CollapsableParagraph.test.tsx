@@ -4,12 +4,12 @@ import userEvent from "@testing-library/user-event";
 import CollapsableParagraph from "./CollapsableParagraph";
 
 describe("CollapsableParagraph", () => {
-  it("shows HTML as one run of plain text and lets nothing in it take effect", () => {
+  it("shows HTML as plain text with its paragraphs and list items on lines of their own, and lets nothing in it take effect", () => {
     const html =
       '<ul><li>Tuin</li><li>Garage</li></ul><p>Licht &amp; ruim.</p><p>Bij het park<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script></p>';
     const { container } = render(<CollapsableParagraph>{html}</CollapsableParagraph>);
     const text = container.querySelector("p")!;
-    expect(text.textContent).toBe("TuinGarageLicht & ruim.Bij het parkwindow.__hit=2");
+    expect(text.textContent).toBe("Tuin\nGarage\nLicht & ruim.\nBij het park");
     expect(text.children).toHaveLength(0);
     expect(container.querySelector("img, script, li")).toBeNull();
     expect((window as { __hit?: number }).__hit).toBeUndefined();

@@ -2,15 +2,11 @@
 // parsed in a detached document and only its text is drawn, so nothing in it
 // runs, loads or styles anything.
 import { useMemo, useState, type MouseEventHandler } from "react";
+import { htmlToText } from "../../helpers/htmlText";
 import "./CollapsableParagraph.css";
 
 const LINE_NAMES = ["none", "one", "two", "three", "four"];
 
-export function htmlToText(html: unknown): string {
-  if (html === undefined || html === null || html === "") return "";
-  const doc = new DOMParser().parseFromString(String(html), "text/html");
-  return doc.body?.textContent ?? "";
-}
 
 export interface CollapsableParagraphProps {
   children?: string | null;
@@ -31,7 +27,7 @@ export default function CollapsableParagraph({
 }: CollapsableParagraphProps) {
   // Only the first value counts: the toggle owns the flag afterwards.
   const [collapsed, setCollapsed] = useState(isCollapsed);
-  const text = useMemo(() => htmlToText(children), [children]);
+  const text = useMemo(() => (children ? htmlToText(String(children)) : ""), [children]);
   const clamp = collapsed ? `${LINE_NAMES[lines] ?? "four"} line` : "";
   return (
     <div className="collapsable-paragraph">

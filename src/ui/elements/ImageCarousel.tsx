@@ -8,6 +8,8 @@ import type { WoningImage } from "../../state/woningdetails";
 import BigImage from "./BigImage";
 import "./ImageCarousel.css";
 
+const FILL = { height: "100%" } as const;
+
 export interface ImageCarouselProps {
   images?: (WoningImage | null | undefined)[] | null;
   locatie?: Locatie | null;
@@ -60,7 +62,8 @@ export default function ImageCarousel({ images, locatie }: ImageCarouselProps) {
     <div className="image-carousel" {...swipe}>
       <TransitionGroup component={null}>
         <Fade key={photos.length > 0 ? shown : "streetview"}>
-          <BigImage imageUrl={imageUrl} />
+          {/* The carousel's own height holds (ImageCarousel.css), at every width. */}
+          <BigImage imageUrl={imageUrl} style={FILL} />
         </Fade>
       </TransitionGroup>
       {photos.length > 1 && (

@@ -11,7 +11,7 @@ import { ViewContent } from "../../components/ViewContent";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { page } from "../utils/page";
 import ErrorBox from "../login/ErrorBox";
-import logo from "./logo.svg";
+import { WoonvinkLogo } from "../../elements/WoonvinkLogo";
 import "../login/account.css";
 import "./AccountActiveren.css";
 
@@ -114,7 +114,7 @@ export function AccountActiveren({ location, history }: RouteComponentProps) {
             <Reason text={resend.reason ?? "Probeer het later opnieuw."} />
           </ErrorBox>
         )}
-        <img className="activeren-page__logo" src={logo} alt="Woonvink" width={199} height={162} />
+        <WoonvinkLogo variant="dark" className="activeren-page__logo" />
       </ViewContent>
       <PrimaryActionButtons>
         {hasError ? (

@@ -1,4 +1,4 @@
-import { htmlToText } from "../../elements/CollapsableParagraph";
+import { htmlToText } from "../../../helpers/htmlText";
 
 /**
  * A text of the bank (a message, the queue text, the employee's name or typing

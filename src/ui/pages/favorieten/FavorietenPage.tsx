@@ -3,7 +3,7 @@ import { createRef, useCallback, useEffect, useRef, useState, type MouseEvent, t
 import { useDispatch, useSelector, useStore } from "react-redux";
 import { CSSTransition, TransitionGroup } from "react-transition-group";
 import { Button, Loader, Segment } from "semantic-ui-react";
-import { history } from "../../../services/history";
+import { goBackInApp, history } from "../../../services/history";
 import { formatPrice, getGoogleMapsImageForLocation, hasAmount, safeImageUrl } from "../../../helpers/format";
 import { disLike, getFavorieten, type Favoriet, type FavorietenState } from "../../../state/favorieten";
 import { urlForWoning, type Woning } from "../../../state/woningdetails";
@@ -138,7 +138,7 @@ function FavorietenPage() {
       {!loading && shown.length === 0 && (
         <Segment className="favorieten__leeg">
           <p>Je hebt momenteel geen favorieten.</p>
-          <Button primary fluid onClick={() => history.goBack()}>
+          <Button primary fluid onClick={() => goBackInApp(history)}>
             Terug naar je Dashboard
           </Button>
         </Segment>

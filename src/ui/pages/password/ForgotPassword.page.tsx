@@ -4,6 +4,7 @@ import { useDispatch } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { sendForgottenPasswordMail } from "../../../state/user";
+import { goBackInApp } from "../../../services/history";
 import { ViewContent } from "../../components/ViewContent";
 import { VkForm } from "../../components/VkForm";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
@@ -53,7 +54,7 @@ export function ForgotPassword({ history }: RouteComponentProps) {
                 Check je mail. We hebben je een e-mail gestuurd met daarin een link om je wachtwoord opnieuw in te stellen.
               </Message.Content>
             </Message>
-            <Button type="button" primary fluid onClick={() => history.goBack()}>
+            <Button type="button" primary fluid onClick={() => goBackInApp(history)}>
               Naar inloggen
             </Button>
           </>

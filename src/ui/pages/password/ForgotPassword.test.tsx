@@ -60,6 +60,14 @@ describe("ForgotPassword", () => {
     expect(requests).toHaveLength(1);
   });
 
+  it("goes to the start path from Naar inloggen when the page was opened directly", async () => {
+    const { history } = renderPage(ForgotPassword, "/wachtwoord-vergeten", { entries: ["/wachtwoord-vergeten"] });
+    await userEvent.type(field(), "anna@example.nl{Enter}");
+    await userEvent.click(await screen.findByRole("button", { name: "Naar inloggen" }));
+    expect(history.location.pathname).toBe("/");
+    expect(history.length).toBe(1);
+  });
+
   it("says the mail could not be sent and keeps the address for another try", async () => {
     answer = () => HttpResponse.json({ message: "Ongeldig e-mailadres" }, { status: 400 });
     open();

@@ -12,7 +12,7 @@ import { fetchWoningen } from "../../../state/verkochtInJouwBuurt";
 import { ViewContent } from "../../components/ViewContent";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import splashBackground from "./splash-background.jpg";
-import logo from "./logo_new.svg";
+import { WoonvinkLogo } from "../../elements/WoonvinkLogo";
 import "./SplashScreen.css";
 
 export const FACTS = [
@@ -72,8 +72,15 @@ function SplashScreen({ history }: RouteComponentProps) {
 
   return (
     <div className="splash-screen">
-      <ViewContent scrollEnabled={false} centered backgroundImage={splashBackground} className="splash-screen__content">
-        <img className="splash-screen__logo" src={logo} alt="Woonvink" />
+      <ViewContent
+        scrollEnabled={false}
+        centered
+        backgroundImage={splashBackground}
+        // Size and place of the picture follow the screen's shape (SplashScreen.css).
+        style={{ backgroundImage: `url(${JSON.stringify(splashBackground)})` }}
+        className="splash-screen__content"
+      >
+        <WoonvinkLogo variant="light" className="splash-screen__logo" />
         <TransitionGroup className="splash-screen__facts">
           {currentFacts.map((fact, index) => (
             <CSSTransition
