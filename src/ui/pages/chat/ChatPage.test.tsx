@@ -14,6 +14,7 @@ const moves = vi.hoisted(() => ({ goBack: vi.fn() }));
 vi.mock("../../../services/history", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../../services/history")>()),
   HistoryService: { getHistory: () => ({ goBack: moves.goBack }) },
+  goBackInApp: () => moves.goBack(),
 }));
 
 const CHAT = "/api/contact/chat";
