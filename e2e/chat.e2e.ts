@@ -3,7 +3,7 @@
 // the clock on to it, and the employee moves on poll by poll.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page, Request } from "playwright-core";
-import { goWithin, pageFaults, START_REFUSALS, startApp, type TestApp } from "./support";
+import { hashPath, pageFaults, START_REFUSALS, startApp, untilStill, type TestApp } from "./support";
 
 let app: TestApp;
 beforeAll(async () => {
@@ -21,13 +21,19 @@ const standIn = (method: string, path: string, body?: unknown) =>
 const bankEvent = (event: Record<string, unknown>) => standIn("POST", "/__test/chat/event", event);
 const bankSide = async () => (await standIn("GET", "/__test/chat")).json();
 
+async function toChat(page: Page) {
+  await page.getByRole("link", { name: "Chatten" }).click();
+  await hashPath(page, /^#\/chatten$/);
+  await untilStill(page);
+  await page.getByRole("button", { name: "Start chat" }).waitFor();
+}
+
 /** The chat page, reached from the contact page as a person would, with the clock held still. */
 async function openChat(size: { width: number; height: number } = { width: 390, height: 844 }) {
   const { page, context, errors } = await app.newPage(size);
   await page.clock.install();
   await page.goto("/#/contact");
-  await goWithin(page, "/chatten");
-  await page.getByRole("button", { name: "Start chat" }).waitFor();
+  await toChat(page);
   await page.clock.pauseAt(Date.now() + 60_000);
   return { page, context, errors };
 }
@@ -129,7 +135,7 @@ describe.each([
     // after a reload the stored conversation can be read, offline, and the bank is not asked
     await page.clock.resume();
     await page.reload();
-    await goWithin(page, "/chatten");
+    await toChat(page);
     const asked: string[] = [];
     page.on("request", (request: Request) => {
       if (request.url().includes("/api/contact/chat/")) asked.push(request.url());
