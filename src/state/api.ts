@@ -4,6 +4,7 @@ import { Config } from "../constants/config";
 import { getSecureStorage } from "../bridge/secureStorage";
 import { localStorageOrNull } from "../helpers/localStorage";
 import type { AppDispatch } from "./dispatch";
+import { forgetChat } from "./chat";
 
 export const X_AUTH_TOKEN = "x-auth-token";
 export const X_REFRESH_TOKEN = "x-refresh-token";
@@ -72,17 +73,8 @@ export interface ApiResponse {
   headers: { get(name: string): string | null; has(name: string): boolean };
 }
 
-/**
- * A parsed answer of the back end: the JSON value it is relied on to send, or
- * what reading the body gives otherwise (the empty text of an empty body, the
- * text of a body that is no JSON, null for the body "null").
- */
-export type Answer<T> = T | string | null;
-
-/** The answer when it is a JSON record; a list, a text or none gives undefined. */
-export function recordOf<T extends object>(answer: Answer<T> | undefined): T | undefined {
-  return typeof answer === "object" && answer !== null && !Array.isArray(answer) ? answer : undefined;
-}
+// Kept in a module of their own, so that slices the api slice imports (chat) can read answers too.
+export { recordOf, type Answer } from "./answer";
 
 /** Text (or, for an account that is not active, a small element) for the user. */
 export type ApiMessage = string | ReactElement | Record<string, unknown> | unknown[] | number | boolean;
@@ -314,11 +306,15 @@ export function updateTokens(tokens: TokenRecord) {
   };
 }
 
-/** Ends the login: both stored tokens go, then every slice but router, UI and api is rebuilt. */
+/**
+ * Ends the login: both stored tokens go, the chat ends with its stored
+ * conversation, then every slice but router, UI and api is rebuilt.
+ */
 export function logout() {
   return async (dispatch: Dispatch) => {
     const secure = getSecureStorage();
     await Promise.all([secure.remove(X_AUTH_TOKEN), secure.remove(X_REFRESH_TOKEN)]);
+    forgetChat();
     return dispatch({ type: API_DELETE_TOKEN });
   };
 }

@@ -32,6 +32,7 @@ const loaders = {
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
+  ChatPage: () => import("./pages/chat/ChatPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -57,6 +58,7 @@ const MijnHuisPage = lazy(loaders.MijnHuisPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
+const ChatPage = lazy(loaders.ChatPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -96,9 +98,9 @@ export const pages = {
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
   ContactPage,
   BelMetDeBankPage,
-  ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
   WatKanIkLenenPage,
+  ChatPage,
 } satisfies Record<string, NonNullable<RouteProps["component"]>>;
 
 export type PageName = keyof typeof pages;
