@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import { Route, Switch } from "react-router-dom";
+import { Route, Switch, type RouteProps } from "react-router-dom";
 import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
@@ -22,6 +22,8 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  WoningVoorkeurenPage: () => import("./pages/WoningVoorkeuren/WoningVoorkeurenPage"),
+  WatKanIkLenenPage: () => import("./pages/WatKanIkLenen/WatKanIkLenenPage"),
   BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
   NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
   Homepage: () => import("./pages/Homepage/Homepage"),
@@ -32,11 +34,12 @@ const loaders = {
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
+  ChatPage: () => import("./pages/chat/ChatPage"),
   Placeholder: () => import("./pages/Placeholder.page"),
 };
 
 /** The page that stands in for one not built yet, loaded like the others. */
-function placeholderFor(...args: Parameters<typeof import("./pages/Placeholder.page").placeholderFor>): ComponentType<any> {
+function placeholderFor(...args: Parameters<typeof import("./pages/Placeholder.page").placeholderFor>): ComponentType<object> {
   return lazy(() => loaders.Placeholder().then(({ placeholderFor: make }) => ({ default: make(...args) })));
 }
 
@@ -50,6 +53,8 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const WoningVoorkeurenPage = lazy(loaders.WoningVoorkeurenPage);
+const WatKanIkLenenPage = lazy(loaders.WatKanIkLenenPage);
 const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
 const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
 const Homepage = lazy(loaders.Homepage);
@@ -60,6 +65,7 @@ const MijnHuisPage = lazy(loaders.MijnHuisPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
+const ChatPage = lazy(loaders.ChatPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -79,7 +85,7 @@ export const pages = {
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
-  WoningVoorkeurenPage: placeholderFor("Woningvoorkeuren"),
+  WoningVoorkeurenPage,
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
@@ -99,10 +105,10 @@ export const pages = {
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
   ContactPage,
   BelMetDeBankPage,
-  ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
-  WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
-} satisfies Record<string, ComponentType<any>>;
+  WatKanIkLenenPage,
+  ChatPage,
+} satisfies Record<string, NonNullable<RouteProps["component"]>>;
 
 export type PageName = keyof typeof pages;
 

@@ -4,8 +4,7 @@
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { Route, Router } from "react-router-dom";
-import type { History } from "history";
-import type { AppStore } from "../state/app.store";
+import type { AppStore, reduxHistory } from "../state/app.store";
 import App from "./App.bootstrap";
 import { noteHostSpinner } from "./components/spinnerPhase";
 import { responsiveCalculator } from "../services/ui/ResponsiveCalculator";
@@ -13,7 +12,7 @@ import { responsiveCalculator } from "../services/ui/ResponsiveCalculator";
 const ROOT_ELEMENT_ID = "woon-vink";
 const RETRY_WITHOUT_ANIMATION_FRAMES_MS = 300;
 
-function renderApp(container: HTMLElement, store: AppStore, history: History): void {
+function renderApp(container: HTMLElement, store: AppStore, history: typeof reduxHistory): void {
   // The display is known before the first drawing, so a wide window is not
   // first drawn with the phone's sliding frame and then drawn again without it.
   responsiveCalculator.attachStore(store);
@@ -22,8 +21,8 @@ function renderApp(container: HTMLElement, store: AppStore, history: History): v
   // replaces it with the app's own, which looks the same and turns in step.
   noteHostSpinner(container);
   createRoot(container).render(
-    <Provider store={store as any}>
-      <Router history={history as any}>
+    <Provider store={store}>
+      <Router history={history}>
         <Route path="/" component={App} />
       </Router>
     </Provider>,
@@ -31,7 +30,7 @@ function renderApp(container: HTMLElement, store: AppStore, history: History): v
 }
 
 /** Draws the app into the root element, once that is there. */
-export function mountApp(store: AppStore, history: History): void {
+export function mountApp(store: AppStore, history: typeof reduxHistory): void {
   const container = document.getElementById(ROOT_ELEMENT_ID);
   if (container) renderApp(container, store, history);
   else if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(() => mountApp(store, history));

@@ -1,7 +1,7 @@
 // First funnel question after the houses sold nearby: does the user own a house?
 // The answer is kept for the chooser that picks the start page after login.
 import "semantic-ui-css/components/icon.min.css";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { updateWoningStatus } from "../../../state/mijnHuis";
@@ -12,7 +12,7 @@ import huisImage from "./Huis.png";
 import "./funnel.css";
 
 function BenieuwdWatJouwHuisWaardIs({ history }: RouteComponentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The flag first, so the next page already sees the answer.
   const answer = (hasWoning: boolean, next: string) => {
     dispatch(updateWoningStatus({ hasWoning }));

@@ -5,7 +5,7 @@ import "semantic-ui-css/components/form.min.css";
 import "semantic-ui-css/components/input.min.css";
 import "semantic-ui-css/components/message.min.css";
 import { useState } from "react";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { changePassword, resetPassword } from "../../../state/user";
@@ -22,14 +22,13 @@ import "./Password.css";
 export const MISMATCH = "De twee wachtwoorden zijn niet gelijk.";
 export const CHANGE_FAILED = "Er is iets misgegaan. Controleer uw gegevens.";
 
-type AnyDispatch = (action: unknown) => any;
 
 function queryValue(search: string, name: string): string {
   return new URLSearchParams(search).get(name) ?? "";
 }
 
 export function ChangePassword({ history, location }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   // The mode is fixed by the address the page opened with.
   const [token] = useState(() => queryValue(location.search, "token"));
   const resetMode = token !== "";

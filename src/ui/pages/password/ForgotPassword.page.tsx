@@ -4,7 +4,7 @@ import "semantic-ui-css/components/form.min.css";
 import "semantic-ui-css/components/input.min.css";
 import "semantic-ui-css/components/message.min.css";
 import { useState } from "react";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { sendForgottenPasswordMail } from "../../../state/user";
@@ -21,10 +21,9 @@ import "./Password.css";
 
 export const MAIL_FAILED = "Het is niet gelukt een email naar je te sturen. Klopt je e-mailadres?";
 
-type AnyDispatch = (action: unknown) => any;
 
 export function ForgotPassword({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState("");
   const [isLoading, setIsLoading] = useState(false);
   const [passwordRecoverMailSend, setPasswordRecoverMailSend] = useState(false);

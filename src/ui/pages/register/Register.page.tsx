@@ -7,7 +7,7 @@ import "semantic-ui-css/components/form.min.css";
 import "semantic-ui-css/components/input.min.css";
 import "semantic-ui-css/components/message.min.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { createProfile } from "../../../state/user";
@@ -86,15 +86,6 @@ function registerPath(step: number): string {
   return `/registreren?stap=${step}`;
 }
 
-interface UserSliceState {
-  user: {
-    isAuthenticated: boolean;
-    isAuthenticating: boolean;
-    profile: Partial<Record<"email" | "voornaam" | "achternaam" | "telefoonnummer", unknown>>;
-  };
-}
-
-type AnyDispatch = (action: unknown) => any;
 
 function statusOf(failure: unknown): number | undefined {
   const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
@@ -102,10 +93,10 @@ function statusOf(failure: unknown): number | undefined {
 }
 
 export function Register({ history, location }: RouteComponentProps) {
-  const isAuthenticated = useSelector((state: UserSliceState) => state.user.isAuthenticated);
-  const isAuthenticating = useSelector((state: UserSliceState) => state.user.isAuthenticating);
-  const store = useStore<UserSliceState>();
-  const dispatch = useDispatch() as AnyDispatch;
+  const isAuthenticated = useAppSelector((state) => state.user.isAuthenticated);
+  const isAuthenticating = useAppSelector((state) => state.user.isAuthenticating);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
 
   const [values, setValues] = useState<Values>(emptyValues);
   const [isLoading, setIsLoading] = useState(false);
