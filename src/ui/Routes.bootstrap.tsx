@@ -32,6 +32,9 @@ const loaders = {
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
+  FlirtHuisDetailsPage: () => import("./pages/teKoopInJouwBuurt/FlirtHuisDetailsPage"),
+  FlirtMetJeHuisPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisPage"),
+  FlirtMetJeHuisFotosPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisFotosPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -57,6 +60,9 @@ const MijnHuisPage = lazy(loaders.MijnHuisPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
+const FlirtHuisDetailsPage = lazy(loaders.FlirtHuisDetailsPage);
+const FlirtMetJeHuisPage = lazy(loaders.FlirtMetJeHuisPage);
+const FlirtMetJeHuisFotosPage = lazy(loaders.FlirtMetJeHuisFotosPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -79,7 +85,7 @@ export const pages = {
   WoningVoorkeurenPage,
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
-  FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
+  FlirtHuisDetailsPage,
   BestaandeBouwDetailsPage,
   NieuwbouwDetailsPage,
   VerkochtInJouwBuurt,
@@ -90,8 +96,8 @@ export const pages = {
   HuisClaimenSpelregels,
   HuisClaimenVerklaren,
   MijnHuisPage,
-  FlirtMetJeHuisPage: placeholderFor("Flirten met je huis"),
-  FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
+  FlirtMetJeHuisPage,
+  FlirtMetJeHuisFotosPage,
   WoningWaarde: placeholderFor("Woningwaarde"),
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
   ContactPage,
