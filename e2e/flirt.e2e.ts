@@ -126,7 +126,7 @@ async function dragWithMouse(page: Page, from: string, to: { x: number; y: numbe
 async function dragWithFinger(page: Page, from: string, to: { x: number; y: number }) {
   const start = await centre(page, from);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, point?: { x: number; y: number }) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", point?: { x: number; y: number }) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: point ? [{ x: point.x, y: point.y }] : [] });
   await touch("touchStart", start);
   await page.waitForFunction(() => document.querySelector(".photo-card--dragging") !== null);

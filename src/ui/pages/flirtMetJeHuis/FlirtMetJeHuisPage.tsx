@@ -6,6 +6,7 @@ import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { HouseIcon } from "../../../assets/Icons";
 import { formatPrice, getGoogleMapsImageForLocation, hasAmount } from "../../../helpers/format";
+import { htmlToText } from "../../../helpers/htmlText";
 import { updateClaimStatus, updateMijnWoning, type MijnHuisState, type MijnWoning } from "../../../state/mijnHuis";
 import { LoadingPage } from "../../components/LoadingPage";
 import { ViewContent } from "../../components/ViewContent";
@@ -35,7 +36,8 @@ export function validatePrijs(text: string): number | "" {
 
 /** The record's asking price as the field holds it. */
 const prijsOf = (woning: MijnWoning): number | "" => (hasAmount(woning.prijs) ? validatePrijs(String(woning.prijs)) : "");
-const omschrijvingOf = (woning: MijnWoning): string => (typeof woning.omschrijving === "string" ? woning.omschrijving : "");
+// Descriptions may come with markup, which the app never shows; the owner edits the text.
+const omschrijvingOf = (woning: MijnWoning): string => (typeof woning.omschrijving === "string" ? htmlToText(woning.omschrijving) : "");
 
 function FlirtMetJeHuisPage({ history }: RouteComponentProps) {
   const dispatch = useDispatch() as AnyDispatch;
@@ -96,7 +98,7 @@ function FlirtMetJeHuisPage({ history }: RouteComponentProps) {
             {!picture && <HouseIcon className="flirt-page__no-picture" />}
             <span className="flirt-page__picture-hint">
               <Icon name="camera" />
-              Foto&apos;s toevoegen
+              {woning.images.length > 0 ? "Foto's wijzigen" : "Foto's toevoegen"}
             </span>
           </BigImage>
         </button>
