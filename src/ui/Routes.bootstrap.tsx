@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType } from "react";
-import { Route, Switch } from "react-router-dom";
+import { lazy, Suspense } from "react";
+import { Route, Switch, type RouteProps } from "react-router-dom";
 import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
@@ -35,6 +35,7 @@ const loaders = {
   FlirtHuisDetailsPage: () => import("./pages/teKoopInJouwBuurt/FlirtHuisDetailsPage"),
   FlirtMetJeHuisPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisPage"),
   FlirtMetJeHuisFotosPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisFotosPage"),
+  ChatPage: () => import("./pages/chat/ChatPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -63,6 +64,7 @@ const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 const FlirtHuisDetailsPage = lazy(loaders.FlirtHuisDetailsPage);
 const FlirtMetJeHuisPage = lazy(loaders.FlirtMetJeHuisPage);
 const FlirtMetJeHuisFotosPage = lazy(loaders.FlirtMetJeHuisFotosPage);
+const ChatPage = lazy(loaders.ChatPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -102,10 +104,10 @@ export const pages = {
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
   ContactPage,
   BelMetDeBankPage,
-  ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
   WatKanIkLenenPage,
-} satisfies Record<string, ComponentType<any>>;
+  ChatPage,
+} satisfies Record<string, NonNullable<RouteProps["component"]>>;
 
 export type PageName = keyof typeof pages;
 

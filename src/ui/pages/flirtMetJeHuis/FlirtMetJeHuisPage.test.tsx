@@ -103,7 +103,7 @@ describe("FlirtMetJeHuisPage", () => {
     answer.open();
     await waitFor(() => expect(history.location.pathname).toBe("/dashboard"));
     expect(saves).toHaveLength(1);
-    expect(saves[0].body).toMatchObject({ prijs: "", omschrijving: "Licht huis", teFlirtAanbieden: false });
+    expect(saves[0].body).toMatchObject({ prijs: null, omschrijving: "Licht huis", teFlirtAanbieden: false });
   });
 
   it("stays after a failed save with its text and what was typed, and tries again on the next tap", async () => {
@@ -127,7 +127,7 @@ describe("FlirtMetJeHuisPage", () => {
     const { history, store } = open();
     await prijsField();
     await act(async () => {
-      await store.dispatch(updateMijnWoning({ ...store.state().mijnHuis.woning, teFlirtAanbieden: true }) as never);
+      await store.dispatch(updateMijnWoning({ ...store.state().mijnHuis.woning, teFlirtAanbieden: true }));
     });
     expect(saves).toHaveLength(1);
     expect(history.location.pathname).toBe("/flirt-met-je-huis");

@@ -1,13 +1,13 @@
 // Offering the own house to other users: the asking price, the description,
 // and the offer switched on or off. The picture leads to the photo page.
 import { useEffect, useRef, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { HouseIcon } from "../../../assets/Icons";
 import { formatPrice, getGoogleMapsImageForLocation, hasAmount } from "../../../helpers/format";
 import { htmlToText } from "../../../helpers/htmlText";
-import { updateClaimStatus, updateMijnWoning, type MijnHuisState, type MijnWoning } from "../../../state/mijnHuis";
+import { updateClaimStatus, updateMijnWoning, type MijnWoning } from "../../../state/mijnHuis";
 import { LoadingPage } from "../../components/LoadingPage";
 import { ViewContent } from "../../components/ViewContent";
 import AmountField from "../../elements/AmountField";
@@ -18,10 +18,6 @@ import { page } from "../utils/page";
 import { coverLocation } from "./photos";
 import "./FlirtMetJeHuis.css";
 
-type AnyDispatch = (action: unknown) => any;
-interface SliceState {
-  mijnHuis: MijnHuisState;
-}
 
 export const SAVE_FAILED = "Het opslaan is niet gelukt. Probeer het nogmaals.";
 
@@ -40,9 +36,9 @@ const prijsOf = (woning: MijnWoning): number | "" => (hasAmount(woning.prijs) ? 
 const omschrijvingOf = (woning: MijnWoning): string => (typeof woning.omschrijving === "string" ? htmlToText(woning.omschrijving) : "");
 
 function FlirtMetJeHuisPage({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const woning = useSelector((state: SliceState) => state.mijnHuis.woning);
-  const isFetching = useSelector((state: SliceState) => state.mijnHuis.isFetching);
+  const dispatch = useAppDispatch();
+  const woning = useAppSelector((state) => state.mijnHuis.woning);
+  const isFetching = useAppSelector((state) => state.mijnHuis.isFetching);
 
   const [prijs, setPrijs] = useState<number | "">(() => prijsOf(woning));
   const [omschrijving, setOmschrijving] = useState(() => omschrijvingOf(woning));
@@ -80,7 +76,8 @@ function FlirtMetJeHuisPage({ history }: RouteComponentProps) {
     setSaving(true);
     setFailure(null);
     try {
-      await dispatch(updateMijnWoning({ ...woning, omschrijving, prijs, teFlirtAanbieden }));
+      // An emptied price goes as no price.
+      await dispatch(updateMijnWoning({ ...woning, omschrijving, prijs: prijs === "" ? null : prijs, teFlirtAanbieden }));
       if (shown.current) history.push("/dashboard");
     } catch {
       // Stay with what was typed, so that another tap tries again.

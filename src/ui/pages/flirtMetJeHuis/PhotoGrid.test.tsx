@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { mockBackEnd } from "../../../test/mockBackEnd";
 import { gate, renderPage, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { mijnHuisDefault } from "../../../state/mijnHuis";
 import type { WoningImage } from "../../../state/woningdetails";
 import { getResizedBlobForUpload } from "../../../utils/imageutils";
 import FlirtMetJeHuisFotosPage from "./FlirtMetJeHuisFotosPage";
@@ -152,7 +153,7 @@ describe("PhotoGrid", () => {
     renderPage(FlirtMetJeHuisFotosPage, "/flirt-met-je-huis/fotos", {
       loggedIn: true,
       entries: ["/flirt-met-je-huis/fotos"],
-      preload: { mijnHuis: { woning: { ...claim, isClaimed: true } as never } },
+      preload: { mijnHuis: { woning: { ...mijnHuisDefault(), id: 42, locatie: { lat: 52.09, lon: 5.12 }, images: [photo("a"), photo("b")] } } },
     });
     const input = await fileInput();
     expect(input).toBeDisabled();

@@ -2,7 +2,7 @@
 // their order, and the add card. Every change is saved at once, and every
 // save offers the house again (`teFlirtAanbieden` true).
 import { useEffect, useRef, useState, type ChangeEvent } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import type { DragEndEvent, DragMoveEvent } from "@dnd-kit/core";
 import { Icon, Loader } from "semantic-ui-react";
 import {
@@ -11,7 +11,6 @@ import {
   updateClaimStatus,
   updateMijnWoning,
   updatesImages,
-  type MijnHuisState,
 } from "../../../state/mijnHuis";
 import { ImageService } from "../../../state/services/ImageService";
 import type { WoningImage } from "../../../state/woningdetails";
@@ -31,10 +30,6 @@ import {
 } from "./photos";
 import { SortableItem, SortableList } from "./SortableList";
 
-type AnyDispatch = (action: unknown) => any;
-interface SliceState {
-  mijnHuis: MijnHuisState;
-}
 
 const idOf = (image: WoningImage): string => String(image.id ?? "");
 
@@ -50,9 +45,9 @@ function pointOf(event: Event | null): { x: number; y: number } | null {
 }
 
 export function PhotoGrid() {
-  const dispatch = useDispatch() as AnyDispatch;
-  const store = useStore<SliceState>();
-  const woning = useSelector((state: SliceState) => state.mijnHuis.woning);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const woning = useAppSelector((state) => state.mijnHuis.woning);
   const items = Array.isArray(woning.images) ? woning.images : [];
 
   // A photo added before the grid's own fetch answers would be dropped by

@@ -1,9 +1,8 @@
 // The detail page of a house that its owner offers for flirting, with the
 // letter to the owner.
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { WOONSOORTEN } from "../../../constants/woning";
-import type { UserState } from "../../../state/user";
 import { HuisKenmerken } from "../../elements/HuisKenmerken";
 import { page } from "../utils/page";
 import ContactOwner from "./components/ContactOwner";
@@ -12,7 +11,7 @@ import { useDetailWoning } from "./useDetailWoning";
 
 function FlirtHuisDetailsPage({ match }: RouteComponentProps<{ id: string }>) {
   const huis = useDetailWoning(match.params.id, WOONSOORTEN.FLIRT);
-  const profile = useSelector((state: { user: UserState }) => state.user.profile);
+  const profile = useAppSelector((state) => state.user.profile);
   if (!huis) return null;
   return (
     <DetailLayout

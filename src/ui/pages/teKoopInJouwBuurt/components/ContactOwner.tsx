@@ -2,7 +2,7 @@
 // addresses it by the house's id only and never sees the owner's address.
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../../state/hooks";
 import TextareaAutosize from "react-textarea-autosize";
 import { Button, Icon, Transition } from "semantic-ui-react";
 import { contactOwner } from "../../../../state/user";
@@ -39,10 +39,9 @@ export function defaultLetter(woning: Woning, profile: Afzender): string {
 
 const FADE_MS = 500;
 
-type AnyDispatch = (action: unknown) => any;
 
 export function ContactOwner({ woning, profile }: { woning: Woning; profile: Afzender }) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const [status, setStatus] = useState<Status>(HIDDEN);
   const [emailText, setEmailText] = useState("");
   const textArea = useRef<HTMLTextAreaElement>(null);
