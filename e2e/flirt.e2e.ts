@@ -276,13 +276,16 @@ describe("the photos of one's house", () => {
 });
 
 describe("the flirt house of someone else", () => {
-  it("shows the house and sends the letter to its owner; a failed send offers to send again", async () => {
+  it.each([
+    ["on a phone", PHONE],
+    ["on a desktop", DESKTOP],
+  ])("shows the house and sends the letter to its owner; a failed send offers to send again, %s", async (_where, size) => {
     const owner = await loginTokens(app, OWNER.email, OWNER.password);
     const house = await ownClaim(owner);
     const account = { email: uniqueEmail("jan"), password: "Geheim123", voornaam: "Jan", achternaam: "Jansen" };
     await testEndpoint(app, "users", account);
     const visitor = await loginTokens(app, account.email, account.password);
-    const { page, errors } = await openAs(visitor, `/te-koop-in-jouw-buurt/flirt/${house.id}`, PHONE);
+    const { page, errors } = await openAs(visitor, `/te-koop-in-jouw-buurt/flirt/${house.id}`, size);
 
     await page.getByRole("heading", { name: "Te flirt voor" }).waitFor();
     await page.getByRole("button", { name: "Mail de eigenaar" }).click();

@@ -23,6 +23,7 @@ import {
   coverDropBox,
   insideBox,
   MAX_FILE_BYTES,
+  MAX_PHOTOS,
   movePhoto,
   UPLOAD_TEXTS,
   uploadErrorText,
@@ -222,9 +223,10 @@ export function PhotoGrid() {
         )}
       </SortableList>
       <p className="photo-grid__hint">
+        <strong>{`${items.length} van ${MAX_PHOTOS} foto's. `}</strong>
         {items.length > 1
           ? "Houd een foto vast en sleep hem naar een andere plek. Sleep hem op de hoofdfoto om hem de hoofdfoto te maken."
-          : "Voeg tot 10 foto's van je huis toe. De eerste foto is de hoofdfoto."}
+          : "De eerste foto is de hoofdfoto."}
       </p>
     </div>
   );
