@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hashPath, pageFaults, startApp, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
-import { API_BASE, callApi, loginTokens, newUserTokens, testEndpoint, uniqueEmail, type Tokens } from "./api";
+import { API_BASE, callApi, loginTokens, newUserTokens, testEndpoint, uniqueEmail, OWNER, type Tokens } from "./api";
 
 let app: TestApp;
 beforeAll(async () => {
@@ -11,7 +11,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const OWNER = { email: "eigenaar@woonvink.nl", password: "Woonvink123!" };
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1366, height: 900 };
 

@@ -16,6 +16,8 @@ import { CARD_CLASS, CARD_SQUARE_CLASS } from "../../elements/Card";
 import WoningInfo from "../../elements/WoningInfo";
 import { page } from "../utils/page";
 import { coverLocation } from "./photos";
+// The own house's headings and amounts look as on the my-house page.
+import "../mijnHuis/MijnHuisPage.css";
 import "./FlirtMetJeHuis.css";
 
 
@@ -103,8 +105,8 @@ function FlirtMetJeHuisPage({ history }: RouteComponentProps) {
       </div>
 
       <section className="flirt-page__section">
-        <h4 className="flirt-page__kopje">Geschatte woningwaarde</h4>
-        <div className="flirt-page__amount">€ {formatPrice(woning.taxatieprijs)}</div>
+        <h4 className="mijn-huis__kopje">Geschatte woningwaarde</h4>
+        <div className="mijn-huis__amount">€ {formatPrice(woning.taxatieprijs)}</div>
       </section>
 
       <section className="flirt-page__section">
