@@ -50,9 +50,10 @@ export interface Woningvoorkeuren {
   [key: string]: unknown;
 }
 
+/** `push` is absent until the user's push choice is known. */
 export interface NotificatieInstellingen {
   email: boolean;
-  push: boolean;
+  push?: boolean;
 }
 
 export interface Inkomen {
@@ -208,14 +209,14 @@ export default function user(state: UserState = defaultState(), action: AnyActio
       return { ...state, profile: mergeProfile(state.profile, action.payload) };
 
     case U_UPDATE_NOTIFICATION_SETTINGS: {
-      const payload = isRecord(action.payload) ? action.payload : {};
-      return {
-        ...state,
-        profile: {
-          ...state.profile,
-          notificatieinstellingen: { email: Boolean(payload.email), push: Boolean(payload.push) },
-        },
-      };
+      // null puts back a profile that never held settings (an undone change).
+      const notificatieinstellingen: NotificatieInstellingen | null = isRecord(action.payload)
+        ? {
+            email: Boolean(action.payload.email),
+            ...(typeof action.payload.push === "boolean" ? { push: action.payload.push } : {}),
+          }
+        : null;
+      return { ...state, profile: { ...state.profile, notificatieinstellingen } };
     }
 
     case API_DELETE_TOKEN:
@@ -358,11 +359,24 @@ export function resendActivationEmail() {
   };
 }
 
-export function changeNotificationSettings(email: boolean, push: boolean) {
-  return (dispatch: Dispatch) => {
-    // Shown at once; a failed request does not undo it, the caller gets the failure.
-    dispatch({ type: U_UPDATE_NOTIFICATION_SETTINGS, payload: { email, push } });
-    return dispatch(ProfielService.PUT(PROFILE_CHANGE_NOTIFICATION_SETTINGS, { email, push }));
+/**
+ * Shown at once. A failed request puts back the settings held before, so the
+ * profile never claims a choice the server did not take; the caller gets the
+ * failure to tell the user. A `push` that is not known yet is left out of the
+ * request rather than sent as false.
+ */
+export function changeNotificationSettings(email: boolean, push?: boolean) {
+  return (dispatch: Dispatch, getState: GetState) => {
+    const settingsOf = (): unknown => getState().user?.profile?.notificatieinstellingen ?? null;
+    const before = settingsOf();
+    const body: NotificatieInstellingen = push === undefined ? { email } : { email, push };
+    dispatch({ type: U_UPDATE_NOTIFICATION_SETTINGS, payload: body });
+    const written = settingsOf();
+    return Promise.resolve(dispatch(ProfielService.PUT(PROFILE_CHANGE_NOTIFICATION_SETTINGS, body))).catch((failure: unknown) => {
+      // A later change has taken over the profile since; its own answer settles it.
+      if (settingsOf() === written) dispatch({ type: U_UPDATE_NOTIFICATION_SETTINGS, payload: before });
+      throw failure;
+    });
   };
 }
 

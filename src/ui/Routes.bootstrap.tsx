@@ -23,6 +23,7 @@ const loaders = {
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
+  SettingsPage: () => import("./pages/Settings/SettingsPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -39,6 +40,7 @@ const Verhuisplannen = lazy(loaders.Verhuisplannen);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
+const SettingsPage = lazy(loaders.SettingsPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -56,7 +58,7 @@ export const pages = {
   SplashScreen,
   // The start page itself: nowhere further back to go.
   Homepage: placeholderFor("Dashboard", { showBackButton: false }),
-  SettingsPage: placeholderFor("Instellingen"),
+  SettingsPage,
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
   WoningVoorkeurenPage: placeholderFor("Woningvoorkeuren"),

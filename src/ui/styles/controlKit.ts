@@ -18,4 +18,7 @@ import "semantic-ui-css/components/loader.min.css";
 import "semantic-ui-css/components/segment.min.css";
 import "semantic-ui-css/components/form.min.css";
 import "semantic-ui-css/components/message.min.css";
+import "semantic-ui-css/components/checkbox.min.css";
 import "semantic-ui-css/components/dimmer.min.css";
+import "semantic-ui-css/components/rating.min.css";
+import "semantic-ui-css/components/accordion.min.css";
