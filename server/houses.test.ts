@@ -171,7 +171,7 @@ describe("claims and letters to owners", () => {
     expect((await s.call("POST", "/woningaanbod/claims", { token: demo.access, body: { id: free.id, prijs: 300000, prijstype: "KOSTEN_KOPER" } })).status).toBe(201);
     expect((await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: demo.access })).json()).toMatchObject({ id: free.id, prijs: 300000 });
     expect((await s.call("POST", "/woningaanbod/claims", { token: owner.access, body: { id: free.id } })).status).toBe(409);
-    expect((await s.call("PUT", `/woningaanbod/claims/${free.id}`, { token: owner.access, body: { prijs: 1 } })).status).toBe(404);
+    expect((await s.call("PUT", `/woningaanbod/claims/${free.id}`, { token: owner.access, body: { prijs: 1 } })).status).toBe(403);
 
     const foreign = getWorld().houses.find((h) => h.id !== free.id && h.images.length)!.images[0];
     const put = await s.call("PUT", `/woningaanbod/claims/${free.id}`, {
@@ -181,8 +181,37 @@ describe("claims and letters to owners", () => {
     expect(put.json()).toMatchObject({ prijs: 350000, teFlirtAanbieden: true, omschrijving: "Mooi" });
     // A photo of another house cannot be slipped into the claim.
     expect(put.json().images.map((i: { id: string }) => i.id)).toEqual(free.images.slice(0, 1));
-    expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: owner.access })).status).toBe(404);
+    expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: owner.access })).status).toBe(403);
     expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: demo.access })).status).toBe(204);
+  });
+
+  it("answers the claimed-check for anyone but shows another owner's claim only once offered, and keeps the bank's fields on a save", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const own = (await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: owner.access })).json();
+    expect(own.referenties.length).toBeGreaterThan(0);
+    expect(own.referenties[0]).toEqual({ id: expect.any(Number), adres: expect.any(String) });
+
+    await s.call("PUT", `/woningaanbod/claims/${own.id}`, { token: owner.access, body: { ...own, teFlirtAanbieden: false } });
+    expect((await s.call("GET", `/woningaanbod/claims/${own.id}`, { token: demo.access })).json()).toEqual({ id: own.id });
+
+    const save = await s.call("PUT", `/woningaanbod/claims/${own.id}`, {
+      token: owner.access,
+      body: { ...own, taxatieprijs: 1, referenties: [], isClaimed: false, teFlirtAanbieden: true },
+    });
+    expect(save.status).toBe(200);
+    const after = (await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: owner.access })).json();
+    expect(after).toMatchObject({ taxatieprijs: own.taxatieprijs, referenties: own.referenties, teFlirtAanbieden: true });
+    expect(after).not.toHaveProperty("isClaimed");
+    expect((await s.call("GET", `/woningaanbod/claims/${own.id}`, { token: demo.access })).json()).toMatchObject({ id: own.id, prijs: own.prijs });
+  });
+
+  it("gives every house reference houses and finds addresses in the seed as {id, adres}", async () => {
+    const demo = await s.login();
+    expect(getWorld().houses.every((h) => h.referenties.length > 0)).toBe(true);
+    const found = (await s.call("GET", "/woningen?term=Utrecht", { token: demo.access, version: "v2.1.1" })).json();
+    expect(found.length).toBeGreaterThan(0);
+    for (const item of found) expect(Object.keys(item).sort()).toEqual(["adres", "id"]);
   });
 
   it("mails a letter to the owner of a flirt house in the sender's name", async () => {

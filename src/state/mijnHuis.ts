@@ -3,10 +3,12 @@
 // login. Before a claim `woning` holds the house being claimed, after it the
 // claimed house as the back end returns it.
 
+import { encodeId } from "../helpers/encodeId";
+import { ApiError } from "./api";
 import { ClaimService } from "./services/ClaimService";
 import { fetchWoningDetails } from "./woningdetails";
 import type { WoningImage } from "./woningdetails";
-import type { SearchResult } from "./woningen";
+import { answersCurrentSearch, searchWoningen, type SearchResult } from "./woningen";
 
 /** The only keys an own-house record keeps; every write goes through `updateWoningProps`. */
 export const MIJN_WONING_KEYS = [
@@ -167,7 +169,7 @@ export default function mijnHuis(state: MijnHuisState = defaultState(), action: 
       return typeof action.searchTerm === "string" ? { ...state, searchTerm: action.searchTerm } : state;
 
     case MH_SEARCH_WONINGEN_FULFILLED:
-      return Array.isArray(action.payload) ? { ...state, searchResults: action.payload } : state;
+      return answersCurrentSearch(state, action) ? { ...state, searchResults: action.payload } : state;
 
     case MH_IS_WONING_CLAIMED_PENDING:
       return { ...state, woning: { ...state.woning, isClaimed: "unknown" } };
@@ -198,30 +200,148 @@ export default function mijnHuis(state: MijnHuisState = defaultState(), action: 
 }
 
 /**
+ * Whether a failure says that the user has no own house: only the back end's
+ * 404 does. A request that got no answer, or a 5xx, says nothing about the
+ * claim, and clearing the record then would turn an owner into a non-owner
+ * on the dashboard and send them to claim their house again.
+ */
+function saysNoOwnHouse(error: unknown): boolean {
+  return error instanceof ApiError && error.response?.status === 404;
+}
+
+class NoOwnHouse extends Error {}
+
+// Each store's latest refresh of the own house. Runs overlap (a page opening
+// while the start sequence still runs); only the latest one may write the
+// record, so an older run that fails late cannot clear what a newer one loaded.
+const latestRefresh = new WeakMap<Dispatch, number>();
+
+/**
  * Refreshes the own house from the claims service and the house details.
- * Never fails: any failure (no claim, no id, a failed request) returns the
- * record to its defaults, which every reader takes as "no own house", so the
- * start sequence and the login sequences go on. The flag changes nothing.
+ * Never fails, so the start sequence and the login sequences go on. When the
+ * back end says there is no own house the record returns to its defaults,
+ * which every reader takes as "no own house"; any other failure keeps the
+ * record as it was. The flag changes nothing.
  */
 export function updateClaimStatus(_force = false) {
   return async (dispatch: Dispatch): Promise<undefined> => {
+    const run = (latestRefresh.get(dispatch) ?? 0) + 1;
+    latestRefresh.set(dispatch, run);
+    const isLatest = () => latestRefresh.get(dispatch) === run;
     try {
       const claim = await dispatch({
         type: MH_UPDATE_CLAIM_STATUS,
         payload: dispatch(ClaimService.GET("", { mijnWoning: true })),
       });
       const id = isRecord(claim) ? claim.id : undefined;
-      if ((typeof id !== "string" && typeof id !== "number") || id === "") {
-        throw new Error("no own house");
-      }
+      if ((typeof id !== "string" && typeof id !== "number") || id === "") throw new NoOwnHouse();
       // Without an offer kind only the general houses service is asked; the
       // answer also lands in the house-details cache.
       const details = await dispatch(fetchWoningDetails(id));
-      dispatch({ type: MH_UPDATE_WONING, woning: details });
-    } catch {
-      dispatch({ type: MH_CLEAR_MIJN_WONING });
+      if (isLatest()) dispatch({ type: MH_UPDATE_WONING, woning: details });
+    } catch (error) {
+      if (isLatest() && (error instanceof NoOwnHouse || saysNoOwnHouse(error))) dispatch(clearMijnWoning());
     }
     return undefined;
+  };
+}
+
+export function clearMijnWoning() {
+  return (dispatch: Dispatch) => dispatch({ type: MH_CLEAR_MIJN_WONING });
+}
+
+export function addImage(img: WoningImage) {
+  return { type: MH_ADD_IMG, img };
+}
+
+export function deleteImage(img: WoningImage) {
+  return { type: MH_DELETE_IMG, img };
+}
+
+export function updatesImages(images: WoningImage[]) {
+  return { type: MH_UPDATE_IMAGES, images };
+}
+
+export function updateMyWoning(woning: Partial<MijnWoning> | Record<string, unknown>) {
+  return { type: MH_UPDATE_WONING, woning };
+}
+
+export function setUserClaimStatus(claimed: boolean, woning: Partial<MijnWoning> | Record<string, unknown> = {}) {
+  return { type: MH_SET_USER_CLAIM_STATUS, claimed, woning };
+}
+
+type GetState = () => { mijnHuis: MijnHuisState };
+
+const idText = (id: unknown): string | null => (id === null || id === undefined ? null : String(id));
+
+/**
+ * Puts the house being claimed into the record: a house other than the one
+ * held starts from the default record, so nothing of the other house is shown
+ * or sent under the new id. The details answer is dropped when another house
+ * has been chosen by the time it arrives.
+ */
+export function selectMijnWoning(woningId: string | number) {
+  return async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
+    const wanted = String(woningId);
+    if (idText(getState().mijnHuis.woning.id) !== wanted) dispatch(clearMijnWoning());
+    dispatch(updateMyWoning({ id: woningId }));
+    const details = await dispatch(fetchWoningDetails(woningId));
+    if (idText(getState().mijnHuis.woning.id) === wanted) dispatch(updateMyWoning(details));
+    return details;
+  };
+}
+
+/** The claim address search; its text and results stay in this slice. */
+export function searchMijnWoning(searchTerm: string) {
+  return searchWoningen(searchTerm, MH_SEARCH_WONINGEN);
+}
+
+/** Resolves when someone has claimed the house, rejects when not (or when the check fails). */
+export function isWoningClaimed(woningId: string | number) {
+  return (dispatch: Dispatch): Promise<unknown> =>
+    dispatch({ type: MH_IS_WONING_CLAIMED, payload: dispatch(ClaimService.GET("/" + encodeId(woningId))) });
+}
+
+/**
+ * Claims the house. The claim's outcome reaches the slice before the caller's
+ * own continuation runs, so a caller that moves on to the own-house page
+ * finds the claimed record there.
+ */
+export function claimWoning(woning: Partial<MijnWoning> | Record<string, unknown>) {
+  return async (dispatch: Dispatch): Promise<unknown> => {
+    try {
+      const answer = await dispatch({ type: MH_CLAIM_WONING, payload: dispatch(ClaimService.POST("", woning)) });
+      dispatch(setUserClaimStatus(true, woning));
+      return answer;
+    } catch (error) {
+      dispatch(setUserClaimStatus(false));
+      throw error;
+    }
+  };
+}
+
+const isDataAddress = (v: unknown): boolean => typeof v === "string" && v.trim().toLowerCase().startsWith("data:");
+
+/**
+ * Photos that may go to the back end: an upload still under way carries the
+ * chosen file as a data address for its id and location, which must never be
+ * saved as a photo of the house.
+ */
+export function savableImages(images: unknown): WoningImage[] {
+  if (!Array.isArray(images)) return [];
+  return images.filter(
+    (img: WoningImage) => isRecord(img) && img.loading !== true && !isDataAddress(img.id) && !isDataAddress(img.location),
+  );
+}
+
+/** Saves the whole own-house record; the local record is not changed by the save or its answer. */
+export function updateMijnWoning(woning: MijnWoning) {
+  return (dispatch: Dispatch): Promise<unknown> => {
+    const body = { ...woning, images: savableImages(woning.images) };
+    return dispatch({
+      type: MH_UPDATE_MIJN_WONING,
+      payload: dispatch(ClaimService.PUT("/" + encodeId(woning.id), body)),
+    });
   };
 }
 

@@ -2,6 +2,7 @@
 // page of suggestions. The slice is its own paging state but holds no
 // `items` and keeps `totalCount` at 0, so every fetch asks for page 0 afresh.
 
+import { SuggestiesService } from "./services/SuggestiesService";
 import type { Woning } from "./woningdetails";
 
 export interface Woningsuggestie {
@@ -57,4 +58,12 @@ export default function suggesties(state: SuggestiesState = defaultState(), acti
     default:
       return state;
   }
+}
+
+export const SUG_AANTAL_URL = "/aantal";
+
+/** The two counts of the dashboard tile: all suggestions and the new ones. */
+export function getAantalSuggesties() {
+  return (dispatch: (action: unknown) => unknown): Promise<unknown> =>
+    dispatch({ type: SUG_AANTAL, payload: dispatch(SuggestiesService.GET(SUG_AANTAL_URL)) }) as Promise<unknown>;
 }

@@ -2,6 +2,8 @@
 // filled from every profile answer and edited in memory by the
 // choose-neighbourhood page and the preferences wizard until a save.
 
+import { bouwPerioden } from "../constants/woning";
+import { ProfielService, WONINGVOORKEUREN_URL } from "./services/ProfielService";
 import { PROFILE_ANSWERS } from "./user";
 
 export { woningType, woningTypes, bouwPeriode, bouwPerioden } from "../constants/woning";
@@ -26,14 +28,13 @@ export interface Voorkeuren {
   prijsTotEnMet: number | null;
   buurten: Buurt[];
   minAantalKamers: number | null;
-  minWoonoppervlakte: number | string | null;
+  minWoonoppervlakte: number | null;
   minPerceeloppervlakte: number | null;
   woningtypes: string[];
   bouwperioden: string[];
 }
 
 export interface WoningVoorkeurenState {
-  isFetching: boolean;
   isUpdating: boolean;
   error: unknown;
   cachedBuurten: Record<string, Buurt>;
@@ -46,7 +47,7 @@ export const WV_SAVE_VOORKEUREN_PENDING = "WV_SAVE_VOORKEUREN_PENDING";
 export const WV_SAVE_VOORKEUREN_REJECTED = "WV_SAVE_VOORKEUREN_REJECTED";
 export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
 
-type SliceAction = { type: string; [field: string]: any };
+type SliceAction = { type: string; [field: string]: unknown };
 
 // The choose-neighbourhood page writes into this table directly, without an
 // action. It lasts for the whole run: every rebuild of the slice, a logout
@@ -69,7 +70,7 @@ export function defaultVoorkeuren(): Voorkeuren {
 const VOORKEUR_KEYS = Object.keys(defaultVoorkeuren()) as (keyof Voorkeuren)[];
 
 export function defaultState(): WoningVoorkeurenState {
-  return { isFetching: false, isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
+  return { isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
@@ -110,4 +111,31 @@ export default function woningVoorkeuren(
       }
       return state;
   }
+}
+
+// ---- operations ----
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => { woningVoorkeuren: WoningVoorkeurenState };
+
+/** Lays `voorkeuren` over the record in memory; nothing is sent until a save. */
+export function updateVoorkeuren(voorkeuren: Partial<Voorkeuren>) {
+  return { type: WV_UPDATE_VOORKEUREN, voorkeuren };
+}
+
+/**
+ * The body of a save: the record as it stands, except that no page edits the
+ * room count or the building periods, so every save asks for any room count
+ * and every period of existing houses.
+ */
+export function saveBody(voorkeuren: Voorkeuren): Voorkeuren {
+  return { ...voorkeuren, bouwperioden: [...bouwPerioden], minAantalKamers: 0 };
+}
+
+/** Saves the record in memory to the profile; yields the answer or fails with the request's error. */
+export function saveVoorkeuren() {
+  return (dispatch: Dispatch, getState: GetState): unknown => {
+    const body = saveBody(getState().woningVoorkeuren.voorkeuren);
+    return dispatch({ type: WV_SAVE_VOORKEUREN, payload: dispatch(ProfielService.PUT(WONINGVOORKEUREN_URL, body)) });
+  };
 }

@@ -1,5 +1,8 @@
 // The house-value address search: the last text searched and the addresses
-// found by the last search that succeeded.
+// found by the last search that succeeded. The claim pages run the same
+// search under their own action type and keep its results in `mijnHuis`.
+
+import { WoningService, W_URL_SEARCH_BY_TERM } from "./services/WoningService";
 
 /** An address found by the address search: `label` the address text, `value` the house id. */
 export interface SearchResult {
@@ -18,9 +21,27 @@ export const WS_AUTOCOMPLETE_FULFILLED = "WS_AUTOCOMPLETE_FULFILLED";
 export const WS_AUTOCOMPLETE_REJECTED = "WS_AUTOCOMPLETE_REJECTED";
 
 type SliceAction = { type: string; [field: string]: any };
+type Dispatch = (action: any) => any;
+
+/** Carried by the pending and settled forms of a search: the text it was started for. */
+export interface SearchMeta {
+  searchTerm: string;
+}
 
 export function defaultState(): WoningenState {
   return { searchTerm: "", searchResults: [] };
+}
+
+/**
+ * Whether a search answer still belongs on screen. Answers come back in any
+ * order; one for a text that has been replaced since would put the addresses of
+ * an older text under the newer one, so only the answer to the text last
+ * started is taken.
+ */
+export function answersCurrentSearch(state: { searchTerm: string }, action: SliceAction): boolean {
+  if (!Array.isArray(action.payload)) return false;
+  const meta = action.meta as SearchMeta | undefined;
+  return meta === undefined || meta.searchTerm === state.searchTerm;
 }
 
 export default function woningen(state: WoningenState = defaultState(), action: SliceAction): WoningenState {
@@ -30,9 +51,38 @@ export default function woningen(state: WoningenState = defaultState(), action: 
       return typeof action.searchTerm === "string" ? { ...state, searchTerm: action.searchTerm } : state;
 
     case WS_AUTOCOMPLETE_FULFILLED:
-      return Array.isArray(action.payload) ? { ...state, searchResults: action.payload } : state;
+      return answersCurrentSearch(state, action) ? { ...state, searchResults: action.payload } : state;
 
     default:
       return state;
   }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+
+/** The houses service's answer as search results, in the answer's order; items without an id are left out. */
+export function toSearchResults(answer: unknown): SearchResult[] {
+  if (!Array.isArray(answer)) return [];
+  return answer
+    .filter(isRecord)
+    .filter((item) => typeof item.id === "string" || typeof item.id === "number")
+    .map((item) => ({ label: typeof item.adres === "string" ? item.adres : "", value: item.id as string | number }));
+}
+
+/**
+ * Looks up the addresses that match a text. The plain action records the text
+ * at once; an empty text empties the results without asking the back end.
+ * Succeeds with the results, fails with the request's error (the slice then
+ * keeps its earlier results).
+ */
+export function searchWoningen(searchTerm = "", actionType = WS_AUTOCOMPLETE) {
+  return (dispatch: Dispatch): Promise<SearchResult[]> => {
+    dispatch({ type: actionType, searchTerm });
+    const meta: SearchMeta = { searchTerm };
+    const results: Promise<SearchResult[]> =
+      searchTerm === ""
+        ? Promise.resolve([])
+        : Promise.resolve(dispatch(WoningService.GET(W_URL_SEARCH_BY_TERM, { term: searchTerm }))).then(toSearchResults);
+    return dispatch({ type: actionType, payload: results, meta });
+  };
 }

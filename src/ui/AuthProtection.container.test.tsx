@@ -49,7 +49,7 @@ describe("authentication guard", () => {
   });
 
   it("gives way to the login page at once when the user logs out on a guarded page", () => {
-    const { history, store } = renderRoutes("/mijn-huis", { loggedIn: true, onboarded: true });
+    const { history, store } = renderRoutes("/instellingen", { loggedIn: true, onboarded: true });
 
     act(() => {
       store.dispatch({ type: "API_DELETE_TOKEN" });

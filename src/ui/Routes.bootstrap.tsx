@@ -20,6 +20,15 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  WoningVoorkeurenPage: () => import("./pages/WoningVoorkeuren/WoningVoorkeurenPage"),
+  WatKanIkLenenPage: () => import("./pages/WatKanIkLenen/WatKanIkLenenPage"),
+  BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
+  NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
+  Homepage: () => import("./pages/Homepage/Homepage"),
+  HuisClaimenAdres: () => import("./pages/huisClaimen/HuisClaimenAdres.page"),
+  HuisClaimenSpelregels: () => import("./pages/huisClaimen/HuisClaimenSpelregels.page"),
+  HuisClaimenVerklaren: () => import("./pages/huisClaimen/HuisClaimenVerklaren.page"),
+  MijnHuisPage: () => import("./pages/mijnHuis/MijnHuisPage"),
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
@@ -37,6 +46,15 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const WoningVoorkeurenPage = lazy(loaders.WoningVoorkeurenPage);
+const WatKanIkLenenPage = lazy(loaders.WatKanIkLenenPage);
+const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
+const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
+const Homepage = lazy(loaders.Homepage);
+const HuisClaimenAdres = lazy(loaders.HuisClaimenAdres);
+const HuisClaimenSpelregels = lazy(loaders.HuisClaimenSpelregels);
+const HuisClaimenVerklaren = lazy(loaders.HuisClaimenVerklaren);
+const MijnHuisPage = lazy(loaders.MijnHuisPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
@@ -56,25 +74,24 @@ export const pages = {
   ForgotPassword,
   ChangePassword,
   SplashScreen,
-  // The start page itself: nowhere further back to go.
-  Homepage: placeholderFor("Dashboard", { showBackButton: false }),
+  Homepage,
   SettingsPage,
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
-  WoningVoorkeurenPage: placeholderFor("Woningvoorkeuren"),
+  WoningVoorkeurenPage,
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
-  BestaandeBouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
-  NieuwbouwDetailsPage: placeholderFor("Te koop in jouw buurt"),
+  BestaandeBouwDetailsPage,
+  NieuwbouwDetailsPage,
   VerkochtInJouwBuurt,
   VerkochtInJouwBuurtDetails,
   BenieuwdWatJouwHuisWaardIs,
   Verhuisplannen,
-  HuisClaimenAdres: placeholderFor("Huis claimen"),
-  HuisClaimenSpelregels: placeholderFor("Spelregels"),
-  HuisClaimenVerklaren: placeholderFor("Huis claimen"),
-  MijnHuisPage: placeholderFor("Mijn huis"),
+  HuisClaimenAdres,
+  HuisClaimenSpelregels,
+  HuisClaimenVerklaren,
+  MijnHuisPage,
   FlirtMetJeHuisPage: placeholderFor("Flirten met je huis"),
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
   WoningWaarde: placeholderFor("Woningwaarde"),
@@ -83,7 +100,7 @@ export const pages = {
   BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
-  WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
+  WatKanIkLenenPage,
 } satisfies Record<string, ComponentType<any>>;
 
 export type PageName = keyof typeof pages;

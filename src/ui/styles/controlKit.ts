@@ -6,6 +6,7 @@
 // sheet here with it.
 import "semantic-ui-css/components/reset.min.css";
 import "semantic-ui-css/components/button.min.css";
+import "semantic-ui-css/components/checkbox.min.css";
 import "semantic-ui-css/components/container.min.css";
 import "semantic-ui-css/components/divider.min.css";
 import "semantic-ui-css/components/header.min.css";
