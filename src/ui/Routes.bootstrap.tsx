@@ -33,6 +33,8 @@ const loaders = {
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
   SettingsPage: () => import("./pages/Settings/SettingsPage"),
+  WoningWaarde: () => import("./pages/woningwaarde/WoningWaarde.page"),
+  WoningWaardeDetails: () => import("./pages/woningwaarde/WoningWaardeDetails.page"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -59,6 +61,8 @@ const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 const SettingsPage = lazy(loaders.SettingsPage);
+const WoningWaarde = lazy(loaders.WoningWaarde);
+const WoningWaardeDetails = lazy(loaders.WoningWaardeDetails);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -94,8 +98,8 @@ export const pages = {
   MijnHuisPage,
   FlirtMetJeHuisPage: placeholderFor("Flirten met je huis"),
   FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
-  WoningWaarde: placeholderFor("Woningwaarde"),
-  WoningWaardeDetails: placeholderFor("Woningwaarde"),
+  WoningWaarde,
+  WoningWaardeDetails,
   ContactPage,
   BelMetDeBankPage,
   ChatPage: placeholderFor("Chat"),
