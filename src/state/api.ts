@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { Config } from "../constants/config";
 import { getSecureStorage } from "../bridge/secureStorage";
 import { localStorageOrNull } from "../helpers/localStorage";
+import { forgetChat } from "./chat";
 
 export const X_AUTH_TOKEN = "x-auth-token";
 export const X_REFRESH_TOKEN = "x-refresh-token";
@@ -239,11 +240,15 @@ export function updateTokens(tokens: TokenRecord) {
   };
 }
 
-/** Ends the login: both stored tokens go, then every slice but router, UI and api is rebuilt. */
+/**
+ * Ends the login: both stored tokens go, the chat ends with its stored
+ * conversation, then every slice but router, UI and api is rebuilt.
+ */
 export function logout() {
   return async (dispatch: Dispatch) => {
     const secure = getSecureStorage();
     await Promise.all([secure.remove(X_AUTH_TOKEN), secure.remove(X_REFRESH_TOKEN)]);
+    forgetChat();
     return dispatch({ type: API_DELETE_TOKEN });
   };
 }

@@ -35,6 +35,7 @@ const loaders = {
   SettingsPage: () => import("./pages/Settings/SettingsPage"),
   WoningWaarde: () => import("./pages/woningwaarde/WoningWaarde.page"),
   WoningWaardeDetails: () => import("./pages/woningwaarde/WoningWaardeDetails.page"),
+  ChatPage: () => import("./pages/chat/ChatPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -63,6 +64,7 @@ const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 const SettingsPage = lazy(loaders.SettingsPage);
 const WoningWaarde = lazy(loaders.WoningWaarde);
 const WoningWaardeDetails = lazy(loaders.WoningWaardeDetails);
+const ChatPage = lazy(loaders.ChatPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -102,9 +104,9 @@ export const pages = {
   WoningWaardeDetails,
   ContactPage,
   BelMetDeBankPage,
-  ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
   WatKanIkLenenPage,
+  ChatPage,
 } satisfies Record<string, ComponentType<any>>;
 
 export type PageName = keyof typeof pages;
