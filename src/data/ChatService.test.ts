@@ -148,9 +148,9 @@ describe("events", () => {
       { type: "CHAT_AGENT_CONTACT_UPDATE", contactInfo: { event: "contact", name: "Eva", photoUrl: "/p.svg", bank: "Vestrum" } },
       { type: "CHAT_AGENT_STATUS_UPDATE", status: "startTyping", message: "Eva typt" },
       { type: "CHAT_AGENT_STATUS_UPDATE", status: "stopTyping", message: "" },
-      { type: "CHAT_AGENT_MESSAGE", message: { role: "AGENT", text: "Hoi", type: "" } },
-      { type: "CHAT_AGENT_TRANSFER", message: "Even doorverbinden" },
-      { type: "CHAT_AGENT_PUSHURL", urlDetails: { event: "pushURL", url: "https://example.org" } },
+      { type: "CHAT_AGENT_MESSAGE", message: { role: "AGENT", text: "Hoi", type: "" }, receivedAt: expect.any(Number) },
+      { type: "CHAT_AGENT_TRANSFER", message: "Even doorverbinden", receivedAt: expect.any(Number) },
+      { type: "CHAT_AGENT_PUSHURL", urlDetails: { event: "pushURL", url: "https://example.org" }, receivedAt: expect.any(Number) },
     ]);
   });
 

@@ -45,13 +45,12 @@ describe("chat", () => {
   });
 
   it("appends received messages, links and own messages, each written to storage", () => {
-    vi.spyOn(Date, "now").mockReturnValue(500);
     const typing = { type: "CHAT_AGENT_STATUS_UPDATE", status: "startTyping", message: "Eva typt..." };
-    let state = run(defaultState(), typing, { type: "CHAT_AGENT_TRANSFER", message: "Even doorverbinden" });
+    let state = run(defaultState(), typing, { type: "CHAT_AGENT_TRANSFER", message: "Even doorverbinden", receivedAt: 500 });
     expect(state.agent.status).toBe("Eva typt...");
-    state = run(state, typing, { type: "CHAT_AGENT_MESSAGE", message: { role: "CLIENT", text: "Mijn vraag", type: "" } });
+    state = run(state, typing, { type: "CHAT_AGENT_MESSAGE", message: { role: "CLIENT", text: "Mijn vraag", type: "" }, receivedAt: 500 });
     expect(state.agent.status).toBe("");
-    state = run(state, typing, { type: "CHAT_AGENT_PUSHURL", urlDetails: { url: "https://example.org" } });
+    state = run(state, typing, { type: "CHAT_AGENT_PUSHURL", urlDetails: { url: "https://example.org" }, receivedAt: 500 });
     expect(state.agent.status).toBe("");
     const expected = [
       entry("Even doorverbinden", 500),

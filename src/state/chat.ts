@@ -3,6 +3,7 @@
 // last one can be read again after a restart; this is the one update function
 // that writes to storage.
 import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./answer";
 import { localStorageOrNull, readJsonList, writeJsonList } from "../helpers/localStorage";
 import { chatService } from "../data/ChatService";
 import {
@@ -38,14 +39,15 @@ export const CHAT_CONVERSATION_KEY = "VK_CHAT_CONVERSATION";
 
 export const QUEUE_WAIT_TEXT = "Een moment geduld alstublieft.";
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The stored conversation; an empty list when storage, the key or a readable list is missing. */
 export function loadStoredConversation(): ConversationMessage[] {
   // An entry that is no record could not be drawn; it is left out.
-  return readJsonList<unknown>(CHAT_CONVERSATION_KEY).filter(isRecord) as unknown as ConversationMessage[];
+  return readJsonList<Answer<ConversationMessage>>(CHAT_CONVERSATION_KEY).flatMap((entry) => {
+    const message = recordOf(entry);
+    return message ? [message] : [];
+  });
 }
 
 /** Writes the list under the conversation key where storage is available; gives the list back. */
@@ -63,7 +65,7 @@ export function updateConversation(
   status: MessageStatus = "fulfilled",
   timestamp?: number,
 ): ConversationMessage[] {
-  const record: ChatMessageRecord | null = isRecord(message) ? message : null;
+  const record: ChatMessageRecord | null = recordOf(message as Answer<ChatMessageRecord>) ?? null;
   const entry: ConversationMessage = {
     sender: record && text(record.role) !== "" ? text(record.role) : sender,
     timestamp: typeof timestamp === "number" ? timestamp : Date.now(),
@@ -123,7 +125,7 @@ export function forgetChat(): void {
 // The send result carries the time stamp that identifies the message; the
 // `meta` of the send carries it too, for a failure that lost it.
 const sentAt = (payload: unknown, meta: SendMeta | undefined): unknown =>
-  (isRecord(payload) ? (payload as Partial<SendResult>).timestamp : undefined) ?? meta?.timestamp;
+  recordOf(payload as Answer<Partial<SendResult>>)?.timestamp ?? meta?.timestamp;
 
 export default function chat(state: ChatState = defaultState(), given: UnknownAction): ChatState {
   const action = given as ChatAction;
@@ -167,7 +169,7 @@ export default function chat(state: ChatState = defaultState(), given: UnknownAc
       };
 
     case CHAT_AGENT_CONTACT_UPDATE: {
-      const info = isRecord(action.contactInfo) ? action.contactInfo : {};
+      const info = recordOf(action.contactInfo) ?? {};
       return {
         ...state,
         agent: { ...state.agent, name: text(info.name), photoUrl: text(info.photoUrl), bank: text(info.bank) },
@@ -184,24 +186,30 @@ export default function chat(state: ChatState = defaultState(), given: UnknownAc
       return {
         ...state,
         agent: { ...state.agent, status: "" },
-        conversation: updateConversation("AGENT", state.conversation, action.message),
+        conversation: updateConversation("AGENT", state.conversation, action.message, "fulfilled", action.receivedAt),
       };
 
     case CHAT_AGENT_TRANSFER:
-      return { ...state, conversation: updateConversation("AGENT", state.conversation, action.message) };
+      return {
+        ...state,
+        conversation: updateConversation("AGENT", state.conversation, action.message, "fulfilled", action.receivedAt),
+      };
 
     case CHAT_AGENT_PUSHURL:
       return {
         ...state,
         agent: { ...state.agent, status: "" },
-        conversation: updateConversation("AGENT", state.conversation, {
-          text: text(isRecord(action.urlDetails) ? action.urlDetails.url : undefined),
-          type: "url",
-        }),
+        conversation: updateConversation(
+          "AGENT",
+          state.conversation,
+          { text: text(recordOf(action.urlDetails)?.url), type: "url" },
+          "fulfilled",
+          action.receivedAt,
+        ),
       };
 
     case CHAT_SENDMESSAGE_PENDING: {
-      const meta: Partial<SendMeta> = isRecord(action.meta) ? action.meta : {};
+      const meta: Partial<SendMeta> = recordOf(action.meta) ?? {};
       return {
         ...state,
         conversation: updateConversation(

@@ -99,9 +99,10 @@ export type ChatAction =
   | { type: typeof CHAT_AGENT_REJECT; message: unknown }
   | { type: typeof CHAT_AGENT_CONTACT_UPDATE; contactInfo: ChatUpdate }
   | { type: typeof CHAT_AGENT_STATUS_UPDATE; status: "startTyping" | "stopTyping"; message: unknown }
-  | { type: typeof CHAT_AGENT_MESSAGE; message: unknown }
-  | { type: typeof CHAT_AGENT_TRANSFER; message: unknown }
-  | { type: typeof CHAT_AGENT_PUSHURL; urlDetails: ChatUpdate };
+  // `receivedAt`: when the message arrived; the update function takes the time from here.
+  | { type: typeof CHAT_AGENT_MESSAGE; message: unknown; receivedAt?: number }
+  | { type: typeof CHAT_AGENT_TRANSFER; message: unknown; receivedAt?: number }
+  | { type: typeof CHAT_AGENT_PUSHURL; urlDetails: ChatUpdate; receivedAt?: number };
 
 export const startChatSession = () => ({ type: CHAT_STARTSESSION }) as const;
 export const endChatSession = () => ({ type: CHAT_ENDSESSION }) as const;
@@ -113,6 +114,8 @@ export const agentReject = (message: unknown) => ({ type: CHAT_AGENT_REJECT, mes
 export const agentContactUpdate = (contactInfo: ChatUpdate) => ({ type: CHAT_AGENT_CONTACT_UPDATE, contactInfo }) as const;
 export const agentStatusUpdate = (status: "startTyping" | "stopTyping", message: unknown) =>
   ({ type: CHAT_AGENT_STATUS_UPDATE, status, message }) as const;
-export const agentMessage = (message: unknown) => ({ type: CHAT_AGENT_MESSAGE, message }) as const;
-export const agentTransfer = (message: unknown) => ({ type: CHAT_AGENT_TRANSFER, message }) as const;
-export const agentPushURL = (urlDetails: ChatUpdate) => ({ type: CHAT_AGENT_PUSHURL, urlDetails }) as const;
+// A received message is stamped as its action is made (`receivedAt`, default now).
+export const agentMessage = (message: unknown, receivedAt = Date.now()) => ({ type: CHAT_AGENT_MESSAGE, message, receivedAt }) as const;
+export const agentTransfer = (message: unknown, receivedAt = Date.now()) => ({ type: CHAT_AGENT_TRANSFER, message, receivedAt }) as const;
+export const agentPushURL = (urlDetails: ChatUpdate, receivedAt = Date.now()) =>
+  ({ type: CHAT_AGENT_PUSHURL, urlDetails, receivedAt }) as const;

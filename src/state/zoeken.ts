@@ -3,6 +3,9 @@
 // lives for the whole run so that the search page finds everything again when
 // the user comes back from a detail page.
 
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { ListPage } from "./dispatch";
 import type { Woning } from "./woningdetails";
 
 export interface SearchParams {
@@ -75,7 +78,24 @@ export const S_TOGGLE_MODE = "S_TOGGLE_MODE";
 /** Page size of every list search after a filter update. */
 export const SEARCH_PAGE_SIZE = 20;
 
-type SliceAction = { type: string; [field: string]: any };
+/** Where the map stands; a field left out stays as it was. */
+export interface MapPosition {
+  zoom?: number;
+  viewport?: Viewport | null;
+  center?: LatLng | null;
+}
+
+export type ZoekenAction =
+  | { type: typeof S_RESET_PARAMS }
+  | { type: typeof S_UPDATE_PARAMS; params?: Partial<SearchParams>; boundingBox?: Partial<BoundingBox> | null }
+  | {
+      type: typeof S_SEARCH_PENDING | typeof S_SEARCH_MAP_PENDING | typeof S_SEARCH_REJECTED | typeof S_SEARCH_MAP_REJECTED;
+    }
+  | { type: typeof S_SEARCH_FULFILLED; payload: Answer<Partial<ListPage<Woning>>> }
+  | { type: typeof S_SEARCH_MAP_FULFILLED; payload: Answer<{ items?: Woning[] }> }
+  | { type: typeof S_SCROLL_POSITION; scrollTop?: unknown }
+  | { type: typeof S_MAP_POSITION; position?: MapPosition }
+  | { type: typeof S_TOGGLE_MODE; mode?: ZoekMode };
 
 export function defaultSearchParams(): SearchParams {
   return {
@@ -135,7 +155,9 @@ function centreOf(box: BoundingBox): LatLng | null {
 
 const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
 
-export default function zoeken(state: ZoekenState = defaultState(), action: SliceAction): ZoekenState {
+export default function zoeken(state: ZoekenState = defaultState(), incoming: UnknownAction): ZoekenState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as ZoekenAction;
   switch (action.type) {
     case S_RESET_PARAMS:
       return defaultState();
@@ -168,7 +190,7 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
       return { ...state, searching: false };
 
     case S_SEARCH_FULFILLED: {
-      const p = action.payload ?? {};
+      const p = recordOf(action.payload) ?? {};
       const items = listOr<Woning>(p.items, state.items);
       const totalCount = isNumber(p.totalCount) ? p.totalCount : state.totalCount;
       return {
@@ -185,7 +207,7 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
     }
 
     case S_SEARCH_MAP_FULFILLED:
-      return { ...state, mapResultaten: listOr<Woning>(action.payload?.items, []), searching: false };
+      return { ...state, mapResultaten: listOr<Woning>(recordOf(action.payload)?.items, []), searching: false };
 
     case S_SCROLL_POSITION:
       return { ...state, scrollPosition: isNumber(action.scrollTop) ? action.scrollTop : 0 };

@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType } from "react";
-import { Route, Switch } from "react-router-dom";
+import { lazy, Suspense } from "react";
+import { Route, Switch, type RouteProps } from "react-router-dom";
 import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
@@ -107,7 +107,7 @@ export const pages = {
   AfspraakMakenPage,
   WatKanIkLenenPage,
   ChatPage,
-} satisfies Record<string, ComponentType<any>>;
+} satisfies Record<string, NonNullable<RouteProps["component"]>>;
 
 export type PageName = keyof typeof pages;
 

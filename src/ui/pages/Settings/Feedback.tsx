@@ -1,6 +1,6 @@
 // The feedback form of the settings page: a star rating and a suggestion.
 import { useEffect, useId, useRef, useState } from "react";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import { Button, Rating } from "semantic-ui-react";
 import TextareaAutosize from "react-textarea-autosize";
 import { FeedbackService } from "../../../state/services/FeedbackService";
@@ -10,10 +10,8 @@ import { VkForm } from "../../components/VkForm";
 /** The longest suggestion the bank keeps; the field takes no more. */
 export const FEEDBACK_MAX_LENGTH = 2000;
 
-type AnyDispatch = (action: unknown) => unknown;
-
 export function Feedback() {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const fieldId = useId();
   const [ranking, setRanking] = useState(0);
   const [improveComment, setImproveComment] = useState("");

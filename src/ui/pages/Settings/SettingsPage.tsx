@@ -1,10 +1,9 @@
 // Settings: the e-mail alerts, feedback, the way to a new password and the disclaimer.
 import { useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Accordion, Button, Checkbox, Icon, Message } from "semantic-ui-react";
 import { changeNotificationSettings, type NotificatieInstellingen } from "../../../state/user";
-import type { RootState } from "../../../state/createAppStore";
+import { useAppDispatch, useAppSelector, type RootState } from "../../../state/hooks";
 import { ViewContent } from "../../components/ViewContent";
 import { page } from "../utils/page";
 import { Feedback } from "./Feedback";
@@ -13,16 +12,14 @@ import "./Settings.css";
 
 export const ALERT_SAVE_FAILED = "Je keuze voor e-mail alerts is niet opgeslagen. Probeer het later nog eens.";
 
-type AnyDispatch = (action: unknown) => unknown;
-
 const EMAIL_SWITCH_ID = "settings-alert-email";
 
 // A profile that never held settings (the default one) holds null here.
 const selectAlerts = (state: RootState): NotificatieInstellingen | null => state.user.profile.notificatieinstellingen ?? null;
 
 function SettingsPage({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const alerts = useSelector(selectAlerts);
+  const dispatch = useAppDispatch();
+  const alerts = useAppSelector(selectAlerts);
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   // Closed each time the page is shown anew: the state lives with the page.

@@ -1,17 +1,11 @@
 import { useEffect, useRef } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import { chatService } from "../../../data/ChatService";
 import { platform } from "../../../platform";
-import { ChatStates, resumeChatSession, sendMessage, type ChatState } from "../../../state/chat";
+import { ChatStates, resumeChatSession, sendMessage } from "../../../state/chat";
 import { Agent } from "./Agent";
 import { ChatBox } from "./ChatBox";
 import { ChatHistory, type ChatHistoryHandle } from "./ChatHistory";
-
-interface SliceState {
-  chat: ChatState;
-}
-
-type Dispatch = (action: unknown) => unknown;
 
 function hideAccessoryBar(hide: boolean) {
   const keyboard = platform.keyboard;
@@ -21,9 +15,9 @@ function hideAccessoryBar(hide: boolean) {
 }
 
 export function Chat({ onClose }: { onClose: () => void }) {
-  const chat = useSelector((state: SliceState) => state.chat);
-  const store = useStore<SliceState>();
-  const dispatch = useDispatch() as Dispatch;
+  const chat = useAppSelector((state) => state.chat);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const history = useRef<ChatHistoryHandle>(null);
 
   useEffect(() => {

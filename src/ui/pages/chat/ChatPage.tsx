@@ -1,7 +1,7 @@
 // Chat with the bank's customer service: a welcome view to start a chat or
 // read the previous one, and the chat view. The chat itself outlives the page.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useSelector, useStore } from "react-redux";
+import { useAppSelector, useAppStore } from "../../../state/hooks";
 import { chatService } from "../../../data/ChatService";
 import { ChatStates, type ChatState } from "../../../state/chat";
 import { Confirm } from "../../../utils/confirm";
@@ -11,10 +11,6 @@ import { Chat } from "./Chat";
 import { Welcome } from "./Welcome";
 import "./Chat.css";
 
-interface SliceState {
-  chat: ChatState;
-}
-
 type View = "WELCOME" | "CHAT";
 
 export const LEAVE_QUESTION = "Wil je deze chat sessie afsluiten?";
@@ -22,8 +18,8 @@ export const LEAVE_QUESTION = "Wil je deze chat sessie afsluiten?";
 const isRunning = (status: ChatState["status"]) => status === ChatStates.connected || status === ChatStates.pendingConnection;
 
 function ChatPage() {
-  const store = useStore<SliceState>();
-  const chat = useSelector((state: SliceState) => state.chat);
+  const store = useAppStore();
+  const chat = useAppSelector((state) => state.chat);
   const [view, setView] = useState<View>(() => (store.getState().chat.status === ChatStates.connected ? "CHAT" : "WELCOME"));
 
   // Only an employee joining a chat that waited in the queue switches views by itself.

@@ -1,8 +1,8 @@
 // First step of claiming one's house: find it by its address.
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { encodeId } from "../../../helpers/encodeId";
-import { searchMijnWoning, selectMijnWoning, type MijnHuisState } from "../../../state/mijnHuis";
+import { searchMijnWoning, selectMijnWoning } from "../../../state/mijnHuis";
 import type { SearchResult } from "../../../state/woningen";
 import { ViewContent } from "../../components/ViewContent";
 import AddressSearch from "../../elements/AddressSearch";
@@ -11,15 +11,10 @@ import "./huisClaimen.css";
 
 export { SEARCH_DELAY_MS } from "../../elements/AddressSearch";
 
-type AnyDispatch = (action: unknown) => any;
-interface SliceState {
-  mijnHuis: MijnHuisState;
-}
-
 function HuisClaimenAdres({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const searchTerm = useSelector((state: SliceState) => state.mijnHuis.searchTerm);
-  const searchResults = useSelector((state: SliceState) => state.mijnHuis.searchResults);
+  const dispatch = useAppDispatch();
+  const searchTerm = useAppSelector((state) => state.mijnHuis.searchTerm);
+  const searchResults = useAppSelector((state) => state.mijnHuis.searchResults);
 
   const search = (term: string) => {
     Promise.resolve(dispatch(searchMijnWoning(term))).catch(() => undefined);

@@ -1,13 +1,7 @@
 import { useEffect, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
 import { idFromPath } from "../../../helpers/encodeId";
-import { fetchWoningDetails, type Woning, type WoningdetailsState } from "../../../state/woningdetails";
-
-interface SliceState {
-  woningdetails: WoningdetailsState;
-}
-
-type Dispatch = (action: unknown) => unknown;
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
+import { fetchWoningDetails, type Woning } from "../../../state/woningdetails";
 
 export interface CachedWoning {
   /** The record of the path's house as the cache holds it, also while it is refreshed. */
@@ -23,9 +17,9 @@ export interface CachedWoning {
  * page, and a house that is cached already is shown at once.
  */
 export function useCachedWoning(pathId: string): CachedWoning {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const id = idFromPath(pathId);
-  const huis = useSelector((state: SliceState) => state.woningdetails.woningDetails[id]);
+  const huis = useAppSelector((state) => state.woningdetails.woningDetails[id]);
   const [failedFor, setFailedFor] = useState<string | null>(null);
 
   useEffect(() => {

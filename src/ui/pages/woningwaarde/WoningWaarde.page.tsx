@@ -1,20 +1,14 @@
 // Looks up the value of any house: find it by its address and open its details.
 import { useEffect, useRef, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { encodeId } from "../../../helpers/encodeId";
-import { searchWoningen, type SearchResult, type WoningenState } from "../../../state/woningen";
-import { fetchWoningDetails, type Woning, type WoningdetailsState } from "../../../state/woningdetails";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
+import { searchWoningen, type SearchResult } from "../../../state/woningen";
+import { fetchWoningDetails, type Woning } from "../../../state/woningdetails";
 import { ViewContent } from "../../components/ViewContent";
 import AddressSearch from "../../elements/AddressSearch";
 import { page } from "../utils/page";
 import "./WoningWaarde.css";
-
-type AnyDispatch = (action: unknown) => unknown;
-interface SliceState {
-  woningen: WoningenState;
-  woningdetails: WoningdetailsState;
-}
 
 type WoningMetId = Woning & { id: string | number };
 
@@ -24,10 +18,10 @@ const hasId = (woning: Woning | undefined): woning is WoningMetId =>
 const detailPath = (woning: WoningMetId) => "/woningwaarde/" + encodeId(woning.id);
 
 function WoningWaarde({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const searchTerm = useSelector((state: SliceState) => state.woningen.searchTerm);
-  const searchResults = useSelector((state: SliceState) => state.woningen.searchResults);
-  const cache = useSelector((state: SliceState) => state.woningdetails.woningDetails);
+  const dispatch = useAppDispatch();
+  const searchTerm = useAppSelector((state) => state.woningen.searchTerm);
+  const searchResults = useAppSelector((state) => state.woningen.searchResults);
+  const cache = useAppSelector((state) => state.woningdetails.woningDetails);
   const [selectedWoning, setSelectedWoning] = useState<SearchResult | null>(null);
   // The pick whose house is on its way. Only its arrival leads on: with two quick
   // picks the first one's house changes nothing, and a house leads on once.
