@@ -206,9 +206,9 @@ describe("claims and letters to owners", () => {
     expect((await s.call("GET", `/woningaanbod/claims/${own.id}`, { token: demo.access })).json()).toMatchObject({ id: own.id, prijs: own.prijs });
   });
 
-  it("gives every house reference houses and finds addresses in the seed as {id, adres}", async () => {
+  it("gives every house an estimate with reference houses and finds addresses in the seed as {id, adres}", async () => {
     const demo = await s.login();
-    expect(getWorld().houses.every((h) => h.referenties.length > 0)).toBe(true);
+    expect(getWorld().houses.every((h) => h.referenties.length > 0 && h.taxatieprijs > 0)).toBe(true);
     const found = (await s.call("GET", "/woningen?term=Utrecht", { token: demo.access, version: "v2.1.1" })).json();
     expect(found.length).toBeGreaterThan(0);
     for (const item of found) expect(Object.keys(item).sort()).toEqual(["adres", "id"]);

@@ -35,6 +35,9 @@ const loaders = {
   FlirtHuisDetailsPage: () => import("./pages/teKoopInJouwBuurt/FlirtHuisDetailsPage"),
   FlirtMetJeHuisPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisPage"),
   FlirtMetJeHuisFotosPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisFotosPage"),
+  SettingsPage: () => import("./pages/Settings/SettingsPage"),
+  WoningWaarde: () => import("./pages/woningwaarde/WoningWaarde.page"),
+  WoningWaardeDetails: () => import("./pages/woningwaarde/WoningWaardeDetails.page"),
   ChatPage: () => import("./pages/chat/ChatPage"),
 };
 
@@ -64,6 +67,9 @@ const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 const FlirtHuisDetailsPage = lazy(loaders.FlirtHuisDetailsPage);
 const FlirtMetJeHuisPage = lazy(loaders.FlirtMetJeHuisPage);
 const FlirtMetJeHuisFotosPage = lazy(loaders.FlirtMetJeHuisFotosPage);
+const SettingsPage = lazy(loaders.SettingsPage);
+const WoningWaarde = lazy(loaders.WoningWaarde);
+const WoningWaardeDetails = lazy(loaders.WoningWaardeDetails);
 const ChatPage = lazy(loaders.ChatPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
@@ -81,7 +87,7 @@ export const pages = {
   ChangePassword,
   SplashScreen,
   Homepage,
-  SettingsPage: placeholderFor("Instellingen"),
+  SettingsPage,
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
   WoningVoorkeurenPage,
@@ -100,8 +106,8 @@ export const pages = {
   MijnHuisPage,
   FlirtMetJeHuisPage,
   FlirtMetJeHuisFotosPage,
-  WoningWaarde: placeholderFor("Woningwaarde"),
-  WoningWaardeDetails: placeholderFor("Woningwaarde"),
+  WoningWaarde,
+  WoningWaardeDetails,
   ContactPage,
   BelMetDeBankPage,
   AfspraakMakenPage,

@@ -21,3 +21,5 @@ import "semantic-ui-css/components/form.min.css";
 import "semantic-ui-css/components/message.min.css";
 import "semantic-ui-css/components/checkbox.min.css";
 import "semantic-ui-css/components/dimmer.min.css";
+import "semantic-ui-css/components/rating.min.css";
+import "semantic-ui-css/components/accordion.min.css";
