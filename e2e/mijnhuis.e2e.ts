@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { hashPath, pageFaults, START_REFUSALS, startApp, storeTokensOnce, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
-import { API_BASE, callApi, loginTokens, newUserTokens, type Tokens } from "./api";
+import { API_BASE, callApi, loginTokens, newUserTokens, OWNER, type Tokens } from "./api";
 
 let app: TestApp;
 beforeAll(async () => {
@@ -11,7 +11,6 @@ afterAll(async () => {
   await app?.close();
 });
 
-const OWNER = { email: "eigenaar@woonvink.nl", password: "Woonvink123!" };
 
 async function claimStatus(tokens: Tokens, id: number): Promise<number> {
   const res = await fetch(`${app.url}${API_BASE}/woningaanbod/claims/${id}`, {

@@ -11,7 +11,8 @@ import type { Claim, ImageRef, State } from "./state";
 
 const VERSION = "v1.1.1";
 const PRIJSTYPES = ["KOSTEN_KOPER", "VRIJ_OP_NAAM"];
-const MAX_PHOTOS = 20;
+/** As many as the app's photo page lets an owner add. */
+const MAX_PHOTOS = 10;
 
 /** Only photos of this house or photos the owner uploaded may stand in a claim. */
 function allowedImages(state: State, claim: Claim, value: unknown): ImageRef[] {

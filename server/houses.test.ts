@@ -206,9 +206,9 @@ describe("claims and letters to owners", () => {
     expect((await s.call("GET", `/woningaanbod/claims/${own.id}`, { token: demo.access })).json()).toMatchObject({ id: own.id, prijs: own.prijs });
   });
 
-  it("gives every house reference houses and finds addresses in the seed as {id, adres}", async () => {
+  it("gives every house an estimate with reference houses and finds addresses in the seed as {id, adres}", async () => {
     const demo = await s.login();
-    expect(getWorld().houses.every((h) => h.referenties.length > 0)).toBe(true);
+    expect(getWorld().houses.every((h) => h.referenties.length > 0 && h.taxatieprijs > 0)).toBe(true);
     const found = (await s.call("GET", "/woningen?term=Utrecht", { token: demo.access, version: "v2.1.1" })).json();
     expect(found.length).toBeGreaterThan(0);
     for (const item of found) expect(Object.keys(item).sort()).toEqual(["adres", "id"]);
@@ -227,12 +227,38 @@ describe("claims and letters to owners", () => {
   });
 
   it.each([
-    ["a house that is not offered", () => getWorld().houses.find((h) => h.listing)!.id, "Hallo", 404],
-    ["an empty letter", () => getWorld().ownerAccountHouseId, "   ", 400],
-  ])("refuses a letter to %s", async (_name, woningId, message, status) => {
-    const { access } = await s.login();
+    ["a house that is not offered", undefined, () => getWorld().houses.find((h) => h.listing)!.id, "Hallo", 404],
+    ["an empty letter", undefined, () => getWorld().ownerAccountHouseId, "   ", 400],
+    ["the sender's own house", "eigenaar@woonvink.nl", () => getWorld().ownerAccountHouseId, "Hallo", 400],
+  ])("refuses %s", async (_name, sender, woningId, message, status) => {
+    const { access } = await s.login(sender);
     expect((await s.call("POST", "/user/contact", { token: access, version: "v2.1.1", body: { woningId: woningId(), message } })).status).toBe(status);
     expect(s.ctx.state.outbox).toEqual([]);
+    expect(s.ctx.state.letters).toEqual([]);
+  });
+
+  it("keeps the photos of a save in their order, ten at most, and shows only the owner how many liked the house", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const houseId = getWorld().ownerAccountHouseId;
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]).toString("base64");
+    const ids: string[] = [];
+    for (let i = 0; i < 11; i++) {
+      const up = await s.call("POST", "/storage/images", { token: owner.access, version: "v2.1.1", body: { image: `data:image/png;base64,${png}` } });
+      ids.push(up.json().id);
+    }
+    const order = [ids[3], ids[0], ids[2]];
+    const put = await s.call("PUT", `/woningaanbod/claims/${houseId}`, { token: owner.access, body: { images: order.map((id) => ({ id })), teFlirtAanbieden: true } });
+    expect(put.json().images.map((i: { id: string }) => i.id)).toEqual(order);
+    const all = await s.call("PUT", `/woningaanbod/claims/${houseId}`, { token: owner.access, body: { images: ids.map((id) => ({ id })) } });
+    expect(all.json().images.map((i: { id: string }) => i.id)).toEqual(ids.slice(0, 10));
+
+    const likes = async () => (await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: owner.access })).json().aantalLikes;
+    s.ctx.state.favourites = s.ctx.state.favourites.filter((f) => f.woningId !== houseId);
+    expect(await likes()).toBe(0);
+    expect((await s.call("POST", `/user/favorieten/${houseId}`, { token: demo.access, version: "v2.1.1" })).status).toBe(201);
+    expect(await likes()).toBe(1);
+    expect((await s.call("GET", `/woningaanbod/claims/${houseId}`, { token: demo.access })).json()).not.toHaveProperty("aantalLikes");
   });
 });
 

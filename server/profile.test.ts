@@ -176,6 +176,37 @@ describe("profile", () => {
     );
   });
 
+  it("keeps each user's alert settings; a request without push keeps the push choice made before", async () => {
+    const demo = await s.login();
+    await s.call("POST", "/__test/users", { body: { email: "ander@example.nl", password: "Geheim123" } });
+    const other = await s.login("ander@example.nl", "Geheim123");
+    const settingsOf = async (access: string) => (await s.call("GET", "/user/profielen", { token: access })).json().notificatieinstellingen;
+    const put = (access: string, body: unknown) => s.call("PUT", "/user/profielen/notificatieinstellingen", { token: access, body });
+
+    // a new account has chosen nothing yet
+    expect(await settingsOf(other.access)).toBeNull();
+    expect((await put(other.access, { email: true })).json()).toEqual({ email: true });
+    expect(await settingsOf(other.access)).toEqual({ email: true });
+
+    expect((await put(demo.access, { email: false, push: false })).status).toBe(200);
+    expect((await put(demo.access, { email: true })).json()).toEqual({ email: true, push: false });
+    expect(await settingsOf(demo.access)).toEqual({ email: true, push: false });
+    expect(await settingsOf(other.access)).toEqual({ email: true });
+  });
+
+  it.each<[string, unknown]>([
+    ["no email flag", { push: true }],
+    ["email as a text", { email: "ja", push: true }],
+    ["push as a number", { email: true, push: 1 }],
+    ["null", "null"],
+  ])("refuses alert settings with %s and keeps the stored ones", async (_case, body) => {
+    const { access } = await s.login();
+    const r = await s.call("PUT", "/user/profielen/notificatieinstellingen", { token: access, body });
+    expect(r.status).toBe(400);
+    expect(r.json().message).toMatch(/waar of onwaar/);
+    expect((await s.call("GET", "/user/profielen", { token: access })).json().notificatieinstellingen).toEqual({ email: true, push: true });
+  });
+
   const saved = async (access: string) => (await s.call("GET", "/user/profielen", { token: access })).json();
 
   it.each([

@@ -123,8 +123,11 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
   app.put("/user/profielen/notificatieinstellingen", guarded, async (request, reply) => {
     const user = currentUser(request);
     const body = bodyRecord(request);
-    if (typeof body.email !== "boolean" || typeof body.push !== "boolean") return fail(reply, 400, "email en push moeten waar of onwaar zijn");
-    user.notificatieinstellingen = { email: body.email, push: body.push };
+    if (typeof body.email !== "boolean") return fail(reply, 400, "Geef bij email aan of je e-mail alerts wilt (waar of onwaar).");
+    if (body.push !== undefined && typeof body.push !== "boolean") return fail(reply, 400, "Geef bij push waar of onwaar, of laat het weg.");
+    // Without a push choice in the request the one made before stays.
+    const push = typeof body.push === "boolean" ? body.push : user.notificatieinstellingen?.push;
+    user.notificatieinstellingen = push === undefined ? { email: body.email } : { email: body.email, push };
     touch(user);
     return user.notificatieinstellingen;
   });

@@ -103,9 +103,48 @@ function answerWithoutTokens(response: ApiResponse): ApiResponse {
   };
 }
 
-function requestWithoutTokens(request: ApiRequest): ApiRequest {
+/** What a failure keeps in place of a password. */
+export const MASKED = "[verborgen]";
+
+// Login, registration, password change and reset send wachtwoord, huidigWachtwoord or
+// nieuwWachtwoord; any name with "wachtwoord" or "password" in it counts, so that a
+// confirmation field or an English name is masked too.
+const isPasswordField = (name: string) => /wachtwoord|password/i.test(name);
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
+  if (value === null || typeof value !== "object") return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/** A copy of a JSON value with every password field, at any depth, masked; other values are kept as they are. */
+export function withoutPasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPasswords);
+  if (!isPlainRecord(value)) return value;
+  return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, isPasswordField(name) ? MASKED : withoutPasswords(field)]));
+}
+
+/** The sent body text with its passwords masked; a body that is no JSON text (form data) is kept. */
+function bodyWithoutPasswords(body: unknown): unknown {
+  if (typeof body !== "string") return body;
+  try {
+    return JSON.stringify(withoutPasswords(JSON.parse(body)));
+  } catch {
+    return body;
+  }
+}
+
+function requestWithoutSecrets(request: ApiRequest): ApiRequest {
   const options = request.options ?? {};
-  return { ...request, options: options.headers ? { ...options, headers: withoutTokenHeaders(options.headers) } : options };
+  const kept: ApiRequest = { ...request, options: options.headers ? { ...options, headers: withoutTokenHeaders(options.headers) } : options };
+  if ("data" in request) kept.data = withoutPasswords(request.data);
+  return kept;
+}
+
+function sentWithoutSecrets(request: BridgeRequest): BridgeRequest {
+  const kept: BridgeRequest = { ...request, headers: withoutTokenHeaders(request.headers ?? {}) };
+  if ("body" in request) kept.body = bodyWithoutPasswords(request.body) as string;
+  return kept;
 }
 
 type ApiErrorFields = Partial<Pick<ApiError, "response" | "data" | "requestOptions" | "request" | "message">>;
@@ -113,7 +152,9 @@ type ApiErrorFields = Partial<Pick<ApiError, "response" | "data" | "requestOptio
 /**
  * The failure of a request that got an answer with a status outside 200-299.
  * A failure travels far (slices, logs, test output), so it never keeps a
- * token: the token headers of both requests and of the answer are left out.
+ * secret: the token headers of both requests and of the answer are left out,
+ * and the passwords in the kept request bodies are masked. What was sent is
+ * not touched, so a repeat after a token refresh sends the real body.
  */
 export class ApiError {
   readonly name = "ApiError";
@@ -126,8 +167,8 @@ export class ApiError {
   constructor({ response, requestOptions, request, ...rest }: ApiErrorFields = {}) {
     Object.assign(this, rest);
     if (response) this.response = answerWithoutTokens(response);
-    if (requestOptions) this.requestOptions = requestWithoutTokens(requestOptions);
-    if (request) this.request = { ...request, headers: withoutTokenHeaders(request.headers ?? {}) };
+    if (requestOptions) this.requestOptions = requestWithoutSecrets(requestOptions);
+    if (request) this.request = sentWithoutSecrets(request);
   }
 }
 

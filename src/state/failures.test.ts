@@ -1,14 +1,15 @@
-// A failed request must leave no token behind: not in the failure that the
-// caller gets, and not in any slice, whichever road the request took.
+// A failed request must leave no token or password behind: not in the failure
+// that the caller gets, and not in any slice, whichever road the request took.
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 vi.mock("../bridge/vkFetch", () => ({ vkFetch: vi.fn() }));
 
 import { vkFetch } from "../bridge/vkFetch";
-import { API_UPDATE_CONFIG, API_UPDATE_TOKEN, X_AUTH_TOKEN, X_REFRESH_TOKEN, type ApiError } from "./api";
+import { API_UPDATE_CONFIG, API_UPDATE_TOKEN, MASKED, X_AUTH_TOKEN, X_REFRESH_TOKEN, type ApiError } from "./api";
 import { ProfielService } from "./services/ProfielService";
 import { getFavorieten } from "./favorieten";
 import { fetchWoningDetails } from "./woningdetails";
+import { authenticate, changePassword, createProfile, resetPassword } from "./user";
 import { fakeAnswer as answer } from "../platform/fakePhone";
 import { makeStore, type TestStore as Store } from "../test/makeStore";
 
@@ -23,17 +24,17 @@ const TOKENS = [ACCESS, REFRESH, HANDED_OUT];
 /** The api slice's own token fields are where the tokens belong. */
 const TOKEN_HOME = new Set(["api.tokens", "api.authHeader"]);
 
-/** The paths under `value` at which one of the tokens occurs, in a key or in a text. */
-function tokenPaths(value: unknown, path = "", seen = new Set<object>()): string[] {
+/** The paths under `value` at which one of the secrets occurs, in a key or in a text. */
+function tokenPaths(value: unknown, secrets: string[] = TOKENS, path = "", seen = new Set<object>()): string[] {
   if (TOKEN_HOME.has(path)) return [];
-  if (typeof value === "string") return TOKENS.some((token) => value.includes(token)) ? [path] : [];
+  if (typeof value === "string") return secrets.some((secret) => value.includes(secret)) ? [path] : [];
   if (value === null || typeof value !== "object" || seen.has(value)) return [];
   seen.add(value);
   return Reflect.ownKeys(value).flatMap((key) => {
     const name = String(key);
     const here = path ? `${path}.${name}` : name;
-    const inKey = TOKENS.some((token) => name.includes(token)) ? [here] : [];
-    return [...inKey, ...tokenPaths((value as Record<PropertyKey, unknown>)[key], here, seen)];
+    const inKey = secrets.some((secret) => name.includes(secret)) ? [here] : [];
+    return [...inKey, ...tokenPaths((value as Record<PropertyKey, unknown>)[key], secrets, here, seen)];
   });
 }
 
@@ -52,10 +53,10 @@ afterEach(() => {
   localStorage.clear();
 });
 
-/** Watches every state the store goes through and gives the paths of tokens seen in any of them. */
-function watchForTokens(store: Store): () => string[] {
+/** Watches every state the store goes through and gives the paths of secrets seen in any of them. */
+function watchForTokens(store: Store, secrets: string[] = TOKENS): () => string[] {
   const seen = new Set<string>();
-  store.subscribe(() => tokenPaths(store.getState()).forEach((path) => seen.add(path)));
+  store.subscribe(() => tokenPaths(store.getState(), secrets).forEach((path) => seen.add(path)));
   return () => [...seen];
 }
 
@@ -114,5 +115,70 @@ describe("a failed request keeps no token", () => {
     expect(failure.requestOptions?.options.headers).not.toHaveProperty(X_AUTH_TOKEN);
     await vi.waitFor(() => expect(store.getState().api.hasAuthentication).toBe(false));
     expect(tokensSeen()).toEqual([]);
+  });
+});
+
+describe("a failed request keeps no password", () => {
+  const PASSWORD = "Geheim-wachtwoord-8d2e";
+  const NEW_PASSWORD = "Nieuw-wachtwoord-4b7c";
+  const SECRETS = [PASSWORD, NEW_PASSWORD];
+  const wrong = () => answer(400, JSON.stringify({ message: "Onjuiste gegevens" }));
+  const sentBody = () => JSON.parse((fetchMock.mock.calls[0][0] as { body: string }).body);
+
+  it.each<[string, (store: Store) => Promise<unknown>, Record<string, unknown>]>([
+    ["a login", (store) => store.dispatch(authenticate("anna@example.nl", PASSWORD)), { email: "anna@example.nl", wachtwoord: PASSWORD }],
+    [
+      "a registration",
+      (store) => store.dispatch(createProfile({ email: "anna@example.nl", wachtwoord: PASSWORD, voornaam: "Anna" })),
+      { email: "anna@example.nl", wachtwoord: PASSWORD, voornaam: "Anna" },
+    ],
+    [
+      "a password change",
+      (store) => store.dispatch(changePassword(PASSWORD, NEW_PASSWORD)),
+      { huidigWachtwoord: PASSWORD, nieuwWachtwoord: NEW_PASSWORD },
+    ],
+    ["a password reset", (store) => store.dispatch(resetPassword("reset-1", NEW_PASSWORD)), { token: "reset-1", nieuwWachtwoord: NEW_PASSWORD }],
+    [
+      "a body with passwords deeper down",
+      (store) => store.dispatch(ProfielService.PUT("", { accounts: [{ naam: "Anna", login: { password: PASSWORD } }] })),
+      { accounts: [{ naam: "Anna", login: { password: PASSWORD } }] },
+    ],
+  ])("%s sends the password, and neither the failure nor any state shows it", async (_road, act, body) => {
+    fetchMock.mockImplementation(async () => wrong());
+    const store = loggedIn();
+    const secretsSeen = watchForTokens(store, SECRETS);
+
+    const failure = (await act(store).then(
+      () => expect.unreachable("the request should fail"),
+      (error: unknown) => error,
+    )) as ApiError;
+
+    expect(sentBody()).toEqual(body);
+    expect(tokenPaths(failure, SECRETS)).toEqual([]);
+    expect(secretsSeen()).toEqual([]);
+    // The rest of the body is still there, the passwords masked where they were.
+    const masked = JSON.parse(JSON.stringify(body).replaceAll(PASSWORD, MASKED).replaceAll(NEW_PASSWORD, MASKED));
+    expect(failure.requestOptions?.data).toEqual(masked);
+    expect(JSON.parse(failure.request?.body ?? "")).toEqual(masked);
+    expect(failure.message).toBe("Onjuiste gegevens");
+  });
+
+  it("repeats a password change after a token refresh with the real passwords", async () => {
+    const bodies: unknown[] = [];
+    let refused = false;
+    fetchMock.mockImplementation(async (sent) => {
+      const { url, body } = sent as { url: string; body?: string };
+      if (url.endsWith("/refresh")) return answer(200, "", { [X_AUTH_TOKEN]: "new-access-9c1d" });
+      bodies.push(JSON.parse(body ?? "null"));
+      if (refused) return answer(200, "");
+      refused = true;
+      return expired();
+    });
+    const store = loggedIn();
+    await store.dispatch(changePassword(PASSWORD, NEW_PASSWORD));
+    expect(bodies).toEqual([
+      { huidigWachtwoord: PASSWORD, nieuwWachtwoord: NEW_PASSWORD },
+      { huidigWachtwoord: PASSWORD, nieuwWachtwoord: NEW_PASSWORD },
+    ]);
   });
 });

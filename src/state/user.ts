@@ -65,9 +65,10 @@ export interface Woningvoorkeuren {
   [key: string]: unknown;
 }
 
+/** `push` is absent until the user's push choice is known. */
 export interface NotificatieInstellingen {
   email: boolean;
-  push: boolean;
+  push?: boolean;
 }
 
 export interface Inkomen {
@@ -222,7 +223,8 @@ export type UserAction =
   | ProfileAnswerAction
   | { type: typeof U_AUTHENTICATE_FACEBOOK_FULFILLED | typeof U_UPDATE_PROFILE_FULFILLED; payload: ProfileAnswer }
   | { type: typeof U_ACTIVATE_ACCOUNT_REJECTED; payload: unknown }
-  | { type: typeof U_UPDATE_NOTIFICATION_SETTINGS; payload: NotificatieInstellingen };
+  // null puts back a profile that never held settings (an undone change).
+  | { type: typeof U_UPDATE_NOTIFICATION_SETTINGS; payload: NotificatieInstellingen | null };
 
 export default function user(state: UserState = defaultState(), incoming: UnknownAction): UserState {
   // Every action reaches every slice; one of this slice's types carries that type's fields.
@@ -262,13 +264,10 @@ export default function user(state: UserState = defaultState(), incoming: Unknow
 
     case U_UPDATE_NOTIFICATION_SETTINGS: {
       const { payload } = action;
-      return {
-        ...state,
-        profile: {
-          ...state.profile,
-          notificatieinstellingen: { email: Boolean(payload?.email), push: Boolean(payload?.push) },
-        },
-      };
+      const notificatieinstellingen: NotificatieInstellingen | null = payload
+        ? { email: Boolean(payload.email), ...(typeof payload.push === "boolean" ? { push: payload.push } : {}) }
+        : null;
+      return { ...state, profile: { ...state.profile, notificatieinstellingen } };
     }
 
     case API_DELETE_TOKEN:
@@ -413,11 +412,24 @@ export function resendActivationEmail() {
   };
 }
 
-export function changeNotificationSettings(email: boolean, push: boolean) {
-  return (dispatch: Dispatch) => {
-    // Shown at once; a failed request does not undo it, the caller gets the failure.
-    dispatch({ type: U_UPDATE_NOTIFICATION_SETTINGS, payload: { email, push } });
-    return dispatch(ProfielService.PUT(PROFILE_CHANGE_NOTIFICATION_SETTINGS, { email, push }));
+/**
+ * Shown at once. A failed request puts back the settings held before, so the
+ * profile never claims a choice the server did not take; the caller gets the
+ * failure to tell the user. A `push` that is not known yet is left out of the
+ * request rather than sent as false.
+ */
+export function changeNotificationSettings(email: boolean, push?: boolean) {
+  return (dispatch: Dispatch, getState: GetState) => {
+    const settingsOf = (): NotificatieInstellingen | null => getState().user?.profile?.notificatieinstellingen ?? null;
+    const before = settingsOf();
+    const body: NotificatieInstellingen = push === undefined ? { email } : { email, push };
+    dispatch({ type: U_UPDATE_NOTIFICATION_SETTINGS, payload: body });
+    const written = settingsOf();
+    return Promise.resolve(dispatch(ProfielService.PUT(PROFILE_CHANGE_NOTIFICATION_SETTINGS, body))).catch((failure: unknown) => {
+      // A later change has taken over the profile since; its own answer settles it.
+      if (settingsOf() === written) dispatch({ type: U_UPDATE_NOTIFICATION_SETTINGS, payload: before });
+      throw failure;
+    });
   };
 }
 

@@ -32,7 +32,7 @@ describe("authentication guard", () => {
 
   it("shows the loading page during a profile fetch and the page again when it ends", async () => {
     const { store } = renderRoutes("/instellingen", { loggedIn: true });
-    // The page's code comes on first use.
+    // the page's code arrives on first use
     expect(await screen.findByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
 
     act(() => {

@@ -50,7 +50,7 @@ describe("route table", () => {
     ["/wachtwoord-veranderen", true, { heading: "Wachtwoord wijzigen" }],
     ["/favorieten", true, { heading: "Favorieten" }],
     ["/woningwaarde", true, { heading: "Woningwaarde" }],
-    ["/woningwaarde/12", true, { heading: "Woningwaarde" }],
+    ["/woningwaarde/12", true, { heading: "Woningwaarde" }, { asks: "/woningen/12" }],
     ["/flirt-met-je-huis/", true, { heading: "Flirten met je huis" }],
     ["/flirt-met-je-huis/fotos", true, { heading: "Foto's toevoegen" }],
     ["/huis-claimen/verklaren", true, { heading: "Wat is jouw woning?" }, { at: "/huis-claimen/adres" }],

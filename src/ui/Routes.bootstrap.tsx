@@ -34,6 +34,12 @@ const loaders = {
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
+  FlirtHuisDetailsPage: () => import("./pages/teKoopInJouwBuurt/FlirtHuisDetailsPage"),
+  FlirtMetJeHuisPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisPage"),
+  FlirtMetJeHuisFotosPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisFotosPage"),
+  SettingsPage: () => import("./pages/Settings/SettingsPage"),
+  WoningWaarde: () => import("./pages/woningwaarde/WoningWaarde.page"),
+  WoningWaardeDetails: () => import("./pages/woningwaarde/WoningWaardeDetails.page"),
   ChatPage: () => import("./pages/chat/ChatPage"),
   Placeholder: () => import("./pages/Placeholder.page"),
 };
@@ -65,6 +71,12 @@ const MijnHuisPage = lazy(loaders.MijnHuisPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
+const FlirtHuisDetailsPage = lazy(loaders.FlirtHuisDetailsPage);
+const FlirtMetJeHuisPage = lazy(loaders.FlirtMetJeHuisPage);
+const FlirtMetJeHuisFotosPage = lazy(loaders.FlirtMetJeHuisFotosPage);
+const SettingsPage = lazy(loaders.SettingsPage);
+const WoningWaarde = lazy(loaders.WoningWaarde);
+const WoningWaardeDetails = lazy(loaders.WoningWaardeDetails);
 const ChatPage = lazy(loaders.ChatPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
@@ -82,13 +94,13 @@ export const pages = {
   ChangePassword,
   SplashScreen,
   Homepage,
-  SettingsPage: placeholderFor("Instellingen"),
+  SettingsPage,
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage: placeholderFor("Huis zoeken"),
   WoningVoorkeurenPage,
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
-  FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
+  FlirtHuisDetailsPage,
   BestaandeBouwDetailsPage,
   NieuwbouwDetailsPage,
   VerkochtInJouwBuurt,
@@ -99,10 +111,10 @@ export const pages = {
   HuisClaimenSpelregels,
   HuisClaimenVerklaren,
   MijnHuisPage,
-  FlirtMetJeHuisPage: placeholderFor("Flirten met je huis"),
-  FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
-  WoningWaarde: placeholderFor("Woningwaarde"),
-  WoningWaardeDetails: placeholderFor("Woningwaarde"),
+  FlirtMetJeHuisPage,
+  FlirtMetJeHuisFotosPage,
+  WoningWaarde,
+  WoningWaardeDetails,
   ContactPage,
   BelMetDeBankPage,
   AfspraakMakenPage,

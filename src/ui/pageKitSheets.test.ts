@@ -25,6 +25,8 @@ const COMPONENT_SHEETS: Record<string, string[]> = {
   Image: ["image"],
   Divider: ["divider"],
   Container: ["container"],
+  Rating: ["rating"],
+  Accordion: ["accordion"],
 };
 // Kit classes written as markup ("ui fluid input").
 const CLASS_SHEETS = ["form", "input", "label", "segment", "checkbox", "message", "loader", "list", "header", "divider", "image", "container", "dimmer"];

@@ -17,6 +17,9 @@ export interface AmountFieldProps {
   /** Drawn at the right of the field, e.g. a unit. */
   suffix?: ReactNode;
   max?: number;
+  /** The step of the number field's up and down controls. */
+  step?: number;
+  placeholder?: string;
   /** Called with the field's text at every change. */
   onChange(text: string): void;
   onFocus?(): void;
@@ -26,7 +29,7 @@ export interface AmountFieldProps {
 
 const isEmpty = (value: AmountFieldProps["value"]) => value === undefined || value === null || value === "";
 
-export function AmountField({ id, name, label, value, emptyText = "", prefix, suffix, max, onChange, onFocus, onBlur }: AmountFieldProps) {
+export function AmountField({ id, name, label, value, emptyText = "", prefix, suffix, max, step, placeholder, onChange, onFocus, onBlur }: AmountFieldProps) {
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   // Turning into a number field drops any selection; select the whole amount
@@ -56,6 +59,8 @@ export function AmountField({ id, name, label, value, emptyText = "", prefix, su
           pattern="[0-9]*"
           min={0}
           max={max}
+          step={step}
+          placeholder={placeholder}
           value={shown}
           onFocus={() => {
             setFocused(true);

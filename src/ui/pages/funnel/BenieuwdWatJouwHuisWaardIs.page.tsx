@@ -21,7 +21,7 @@ function BenieuwdWatJouwHuisWaardIs({ history }: RouteComponentProps) {
 
   return (
     <ViewContent className="funnel-page">
-      <BigImage imageUrl={huisImage} className="funnel-page__image" />
+      <BigImage imageUrl={huisImage} size="" className="funnel-page__image" />
       <h2 className="funnel-page__heading">Benieuwd wat jouw huis waard is?</h2>
       <div className="funnel-page__buttons">
         <Button primary fluid onClick={() => answer(true, "/huis-claimen/adres")}>

@@ -26,7 +26,7 @@ function Verhuisplannen({ history }: RouteComponentProps) {
 
   return (
     <ViewContent className="funnel-page">
-      <BigImage imageUrl={vrachtImage} className="funnel-page__image" />
+      <BigImage imageUrl={vrachtImage} size="" className="funnel-page__image" />
       <h2 className="funnel-page__heading">Zoek naar flirthuizen</h2>
       <p className="funnel-page__text">{UITLEG}</p>
       <div className="funnel-page__buttons">

@@ -16,7 +16,7 @@ import { ViewContent } from "../../components/ViewContent";
 import CollapsableParagraph from "../../elements/CollapsableParagraph";
 import { HuisKenmerken } from "../../elements/HuisKenmerken";
 import ImageCarousel from "../../elements/ImageCarousel";
-import ReferentieWoningen, { type ReferentieWoning } from "../../elements/ReferentieWoningen/ReferentieWoningen";
+import ReferentieWoningenBlok from "../../elements/ReferentieWoningen/ReferentieWoningenBlok";
 import WoningInfo from "../../elements/WoningInfo";
 import { page } from "../utils/page";
 import "./MijnHuisPage.css";
@@ -47,7 +47,6 @@ function MijnHuisPage({ history }: RouteComponentProps) {
 
   const offered = Boolean(woning.teFlirtAanbieden);
   const withPrice = offered && hasAmount(woning.prijs);
-  const referenties: ReferentieWoning[] = Array.isArray(woning.referenties) ? woning.referenties : [];
 
   const giveUp = (record: MijnWoning) => {
     Confirm("Weet je zeker dat dit niet (meer) jouw huis is?", "Ja", "Nee").then(
@@ -98,13 +97,7 @@ function MijnHuisPage({ history }: RouteComponentProps) {
             </Button>
           </div>
         </section>
-        {referenties.length > 0 && (
-          <section className="mijn-huis__section">
-            <h4 className="mijn-huis__kopje">{`Referentie woningen (${referenties.length})`}</h4>
-            <p>De volgende woningen zijn gebruikt voor de schatting van de woningwaarde:</p>
-            <ReferentieWoningen woningen={referenties} />
-          </section>
-        )}
+        <ReferentieWoningenBlok referenties={woning.referenties} className="mijn-huis__section" headingClassName="mijn-huis__kopje" />
       </div>
     </ViewContent>
   );

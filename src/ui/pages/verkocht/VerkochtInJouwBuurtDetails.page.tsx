@@ -1,28 +1,18 @@
 // The details of one house sold nearby, with a way on to the mortgage calculator.
 import "semantic-ui-css/components/icon.min.css";
-import { useEffect, useState } from "react";
-import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
-import { idFromPath } from "../../../helpers/encodeId";
-import { fetchWoningDetails } from "../../../state/woningdetails";
 import { ViewContent } from "../../components/ViewContent";
 import { LoadingPage } from "../../components/LoadingPage";
 import HuisDetailsWithPrice from "../../elements/HuisDetailsWithPrice";
 import { HuisKenmerken } from "../../elements/HuisKenmerken";
 import { page } from "../utils/page";
+import { useCachedWoning } from "../utils/useCachedWoning";
 import "./VerkochtInJouwBuurtDetails.css";
 
 function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id: string }>) {
-  const dispatch = useAppDispatch();
-  const id = idFromPath(match.params.id);
-  const huis = useAppSelector((state) => state.woningdetails.woningDetails[id]);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    // Coming from the card the house is cached already; this refreshes it.
-    Promise.resolve(dispatch(fetchWoningDetails(id))).catch(() => setFailed(true));
-  }, [dispatch, id]);
+  // Coming from the card the house is cached already; the fetch refreshes it.
+  const { huis, failed } = useCachedWoning(match.params.id);
 
   if (!huis) {
     if (!failed) return <LoadingPage />;
