@@ -11,7 +11,7 @@ import fastifyStatic from "@fastify/static";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { CHROMIUM_ARGS, findChromium, pageFaults } from "./support";
+import { CHROMIUM_ARGS, findChromium, onFreePort, pageFaults } from "./support";
 import type { MapChange } from "../src/ui/components/map/mapView";
 
 let outDir: string;
@@ -29,9 +29,12 @@ beforeAll(async () => {
     plugins: [react()],
     build: { outDir, emptyOutDir: true },
   });
-  server = Fastify();
-  await server.register(fastifyStatic, { root: outDir });
-  base = await server.listen({ port: 0, host: "127.0.0.1" });
+  base = await onFreePort(async (port) => {
+    // A fresh server for every try: one that failed to listen is not tried again.
+    server = Fastify();
+    await server.register(fastifyStatic, { root: outDir });
+    return server.listen({ port, host: "127.0.0.1" });
+  });
   browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 });
 

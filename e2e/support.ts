@@ -42,16 +42,39 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
+/**
+ * Ports for the stand-in servers: the system picks a free one, unless
+ * WOONVINK_E2E_PORTS ("9100-9199") names a range, for machines whose firewall
+ * or proxy only lets some through. Each file takes the first free port of it.
+ */
+export async function onFreePort<T>(listen: (port: number) => Promise<T>): Promise<T> {
+  const range = process.env.WOONVINK_E2E_PORTS;
+  if (!range) return listen(0);
+  const match = /^(\d+)-(\d+)$/.exec(range.trim());
+  if (!match) throw new Error(`WOONVINK_E2E_PORTS must look like 9100-9199, not "${range}"`);
+  const [first, last] = [Number(match[1]), Number(match[2])];
+  for (let port = first; port <= last; port++) {
+    try {
+      return await listen(port);
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== "EADDRINUSE") throw error;
+    }
+  }
+  throw new Error(`No free port in WOONVINK_E2E_PORTS ${range}`);
+}
+
 export async function startApp(settings: Partial<ServerSettings> = {}): Promise<TestApp> {
-  const server = await startServer({
-    port: 0,
-    host: "127.0.0.1",
-    staticDir: resolve(import.meta.dirname, "../dist"),
-    // Tests read the outbox and prepare accounts through the test endpoints, and log in
-    // far more often than a person would.
-    ...TEST_RUN_SETTINGS,
-    ...settings,
-  });
+  const server = await onFreePort((port) =>
+    startServer({
+      port,
+      host: "127.0.0.1",
+      staticDir: resolve(import.meta.dirname, "../dist"),
+      // Tests read the outbox and prepare accounts through the test endpoints, and log in
+      // far more often than a person would.
+      ...TEST_RUN_SETTINGS,
+      ...settings,
+    }),
+  );
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   const contexts: BrowserContext[] = [];
   return {

@@ -193,7 +193,12 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
 export async function startServer(partial: Partial<ServerSettings> = {}): Promise<RunningServer> {
   const built = await createApp(partial);
   const { app, ctx } = built;
-  await app.listen({ port: ctx.settings.port, host: ctx.settings.host });
+  try {
+    await app.listen({ port: ctx.settings.port, host: ctx.settings.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const address = app.server.address() as AddressInfo;
   const url = `http://${hostOf(address)}:${address.port}`;
   built.setOwnUrl(url);

@@ -10,7 +10,8 @@ function send(ctx: Context, mail: Omit<Mail, "sentAt">) {
   ctx.state.outbox.push(sent);
   if (!ctx.settings.quiet) {
     ctx.log(`\n[mail] aan ${sent.to}: ${sent.subject}`);
-    for (const link of sent.links) ctx.log(`  ${link}`);
+    // The hash link opens the page in this browser; the other is the universal link of the phone app.
+    for (const link of sent.links) ctx.log(`  ${link.includes("/#/") ? "in de browser:" : "in de telefoon-app:"} ${link}`);
   }
   return sent;
 }

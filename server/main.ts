@@ -2,6 +2,7 @@
 // local address. Settings come from the environment; what is not set keeps its default.
 import { existsSync } from "node:fs";
 import { startServer } from "./app";
+import { defaultSettings } from "./settings";
 
 const env = process.env;
 
@@ -29,8 +30,17 @@ const server = await startServer({
 
 const staticDir = server.settings.staticDir;
 if (!staticDir || !existsSync(staticDir)) console.warn(`No built app in ${staticDir}: run "npm run build" first; serving the back end only.`);
-console.log(`Woonvink draait op ${server.url}`);
-console.log(`Demo-account: ${server.settings.demoEmail} (wachtwoord: WOONVINK_DEMO_PASSWORD, of de standaard uit de README)`);
+console.log(`Woonvink draait op ${server.url} (open het in een browser)`);
+// A password of the operator's own choosing is not printed; the built-in one of
+// this local stand-in is in the README anyway, and saves a newcomer a search.
+const ownPassword = Boolean(env.WOONVINK_DEMO_PASSWORD);
+console.log(`Demo-account: ${server.settings.demoEmail}, wachtwoord ${ownPassword ? "uit WOONVINK_DEMO_PASSWORD" : defaultSettings.demoPassword}`);
+console.log(
+  server.settings.quiet
+    ? "E-mails worden niet getoond (QUIET=1)" + (server.settings.testEndpoints ? `; ze staan in ${server.url}/__test/outbox` : ".")
+    : "E-mails (activatie, wachtwoord, afspraken) verschijnen hieronder met hun links" +
+        (server.settings.testEndpoints ? ` en in ${server.url}/__test/outbox.` : "."),
+);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {
