@@ -12,6 +12,7 @@ import { claimRoutes } from "./claims";
 import { contactRoutes } from "./contact";
 import type { Context } from "./context";
 import { favouriteRoutes } from "./favourites";
+import { financingRoutes } from "./financing";
 import { houseRoutes } from "./houses";
 import { imageRoutes } from "./images";
 import { createState } from "./initialState";
@@ -151,6 +152,7 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
       claimRoutes(api, ctx);
       imageRoutes(api, ctx);
       bankRoutes(api, ctx);
+      financingRoutes(api, ctx);
     },
     { prefix: BASE },
   );

@@ -129,6 +129,17 @@ function contactCard(rnd: Random, naam: string, town: Town): ContactCard {
   return { naam, telefoonnummer: phone(rnd, town.netnummer), email: `info@${slug(naam)}.example` };
 }
 
+/** A project's developers, each a different firm (a drawn name already taken passes to the next one). */
+function ontwikkelaars(rnd: Random, town: Town, count: number): ContactCard[] {
+  const cards: ContactCard[] = [];
+  for (let i = 0; i < count; i++) {
+    let index = ONTWIKKELAARS.indexOf(rnd.pick(ONTWIKKELAARS));
+    while (cards.some((c) => c.naam === ONTWIKKELAARS[index])) index = (index + 1) % ONTWIKKELAARS.length;
+    cards.push(contactCard(rnd, ONTWIKKELAARS[index], town));
+  }
+  return cards;
+}
+
 function houseDescription(rnd: Random, h: Omit<House, "omschrijving" | "referenties">): string {
   const extras = [rnd.pick(EXTRAS), rnd.pick(EXTRAS)].filter((e, i, all) => all.indexOf(e) === i);
   return (
@@ -328,7 +339,7 @@ export function createWorld(now: number): World {
       buurt: buurt.naam,
       locatie: { lat: round6(locatie.lat), lon: round6(locatie.lon) },
       makelaars: p % 3 === 2 ? [] : [contactCard(rnd, rnd.pick(MAKELAARS), town)],
-      projectontwikkelaars: [contactCard(rnd, rnd.pick(ONTWIKKELAARS), town), ...(p % 2 === 0 ? [contactCard(rnd, rnd.pick(ONTWIKKELAARS), town)] : [])],
+      projectontwikkelaars: ontwikkelaars(rnd, town, p % 2 === 0 ? 2 : 1),
       omschrijving: `<p>${PROJECT_NAMES[p]} is een nieuw woonproject in ${buurt.naam}, ${townName}. Duurzaam gebouwd, gasloos en met veel groen.</p>`,
     };
     projects.push(project);

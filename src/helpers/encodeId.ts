@@ -11,4 +11,16 @@ export function encodeId(id: string | number): string {
   return encoded === "." || encoded === ".." ? encoded.replace(/\./g, "%252E") : encoded;
 }
 
+/**
+ * The house id as it was before it was put into the path: the history leaves
+ * escapes such as %3F in place, and the fetch encodes the id again.
+ */
+export function idFromPath(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 export default encodeId;

@@ -24,6 +24,8 @@ describe("watKanIkLenen", () => {
     [{ tienjaarsrente: 2.5, maxTeLenenObvInkomen: { tienjaarsrente: { maxTeLenenInkomenBedr: 210000 } } }, 210000, 2.5],
     [{ tienjaarsrente: 2.5, maxTeLenenObvInkomen: { tienjaarsrente: { maxTeLenenInkomenBedr: 0 } } }, 0, null],
     [{ tienjaarsrente: 2.5 }, null, null],
+    [{ tienjaarsrente: 2.5, maxTeLenenObvInkomen: "geen" }, null, null],
+    ["Bad Gateway", null, null],
   ])("stores the maximum loan of the income answer %j", (payload, max, rente) => {
     const start = { ...defaultState(), maxTeLenenInkomenBedr: 1, tienjaarsrente: 1 };
     const state = watKanIkLenen(start, { type: "WKIL_REQUEST_FULFILLED", payload });
@@ -32,13 +34,21 @@ describe("watKanIkLenen", () => {
 
   it("clears the figures when a price is asked and keeps them cleared when it fails", () => {
     const start = { ...defaultState(), financiering: { tienjaarsrente: 2 } };
-    let state = watKanIkLenen(start, { type: "FIN_REQUEST_PENDING" });
+    const meta = { koopsomBedr: 300000, vraag: 1 };
+    let state = watKanIkLenen(start, { type: "FIN_REQUEST_PENDING", meta });
+    expect(state).toMatchObject({ financiering: null, financieringKoopsom: 300000 });
+    state = watKanIkLenen(state, { type: "FIN_REQUEST_REJECTED", payload: new Error("x"), meta });
     expect(state.financiering).toBeNull();
-    state = watKanIkLenen(state, { type: "FIN_REQUEST_REJECTED", payload: new Error("x") });
-    expect(state.financiering).toBeNull();
-    expect(watKanIkLenen(state, { type: "FIN_REQUEST_FULFILLED", payload: { tienjaarsrente: 3 } }).financiering).toEqual({
+    expect(watKanIkLenen(state, { type: "FIN_REQUEST_FULFILLED", payload: { tienjaarsrente: 3 }, meta }).financiering).toEqual({
       tienjaarsrente: 3,
     });
+  });
+
+  it("drops an answer to an earlier price question", () => {
+    let state = watKanIkLenen(defaultState(), { type: "FIN_REQUEST_PENDING", meta: { koopsomBedr: 1, vraag: 1 } });
+    state = watKanIkLenen(state, { type: "FIN_REQUEST_PENDING", meta: { koopsomBedr: 2, vraag: 2 } });
+    const late = watKanIkLenen(state, { type: "FIN_REQUEST_FULFILLED", payload: { tienjaarsrente: 1 }, meta: { koopsomBedr: 1, vraag: 1 } });
+    expect(late).toBe(state);
   });
 
   it("sets one field by name and ignores unknown names", () => {

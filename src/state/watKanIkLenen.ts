@@ -3,11 +3,23 @@
 // from them, for the income alone and for a purchase price.
 
 import { PROFILE_ANSWERS } from "./user";
+import { MicroService, type ServiceObject } from "./services/MicroService";
+import { ProfielService } from "./services/ProfielService";
 
 export type JaNee = "JA" | "NEE";
 
-/** The financing service's answer, stored whole; only a few nested figures are read. */
-export type Financiering = Record<string, any>;
+/**
+ * The financing service's answer, stored whole. The request layer drops null
+ * values, so a group the service could not compute (no income, no price)
+ * arrives absent: every reader goes through optional steps.
+ */
+export interface Financiering {
+  tienjaarsrente?: number;
+  maxTeLenenObvInkomen?: { tienjaarsrente?: { maxTeLenenInkomenBedr?: number } };
+  financieringObvNettoLast?: { tienjaarsrente?: { financieringBedr?: number } };
+  woonLasten?: { tienjaarsrente?: { brutoLastMbedr?: number; nettoLastMbedr?: number } };
+  [field: string]: unknown;
+}
 
 export interface WatKanIkLenenState {
   financiering: Financiering | null;
@@ -17,6 +29,19 @@ export interface WatKanIkLenenState {
   partnerBruto: number | string;
   tienjaarsrente: number | null;
   maxTeLenenInkomenBedr: number | null;
+  /**
+   * The purchase price of the price question asked last, and its number. Only
+   * the answer to that question is stored, so a late answer for an earlier
+   * price never stands beside the price now shown.
+   */
+  financieringKoopsom: number | null;
+  financieringVraag: number;
+}
+
+/** What a price question carries to its answer. */
+export interface FinancieringMeta {
+  koopsomBedr: number;
+  vraag: number;
 }
 
 export const WKIL_UPDATE = "WKIL_UPDATE";
@@ -29,7 +54,7 @@ export const FIN_REQUEST_PENDING = "FIN_REQUEST_PENDING";
 export const FIN_REQUEST_FULFILLED = "FIN_REQUEST_FULFILLED";
 export const FIN_REQUEST_REJECTED = "FIN_REQUEST_REJECTED";
 
-type SliceAction = { type: string; [field: string]: any };
+type SliceAction = { type: string; [field: string]: unknown };
 
 export function defaultState(): WatKanIkLenenState {
   return {
@@ -39,12 +64,15 @@ export function defaultState(): WatKanIkLenenState {
     partnerBruto: "",
     tienjaarsrente: null,
     maxTeLenenInkomenBedr: null,
+    financieringKoopsom: null,
+    financieringVraag: 0,
   };
 }
 
-const SLICE_KEYS = Object.keys(defaultState());
+// The fields that the page of the incomes may set by name.
+const UPDATABLE_KEYS: readonly string[] = ["aanvragerBruto", "partner", "partnerBruto"];
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** An income as the slice keeps it: an absent one is the empty text ("no income known"). */
@@ -52,34 +80,55 @@ const incomeOf = (v: unknown): number | string => (isNumber(v) || typeof v === "
 
 const hasIncome = (v: unknown): boolean => (isNumber(v) || typeof v === "string") && v !== "" && Number(v) !== 0;
 
+const figure = (v: unknown): number | undefined => (isNumber(v) ? v : undefined);
+
+/** The maximum loan of an income answer, read safely: absent when the service sent none. */
+export function maxTeLenenOf(answer: unknown): number | undefined {
+  return isRecord(answer) ? figure((answer as Financiering).maxTeLenenObvInkomen?.tienjaarsrente?.maxTeLenenInkomenBedr) : undefined;
+}
+
+function metaOf(action: SliceAction): Partial<FinancieringMeta> {
+  return isRecord(action.meta) ? (action.meta as Partial<FinancieringMeta>) : {};
+}
+
 export default function watKanIkLenen(
   state: WatKanIkLenenState = defaultState(),
   action: SliceAction,
 ): WatKanIkLenenState {
   switch (action.type) {
     case WKIL_UPDATE:
-      return typeof action.key === "string" && SLICE_KEYS.includes(action.key)
+      return typeof action.key === "string" && UPDATABLE_KEYS.includes(action.key)
         ? { ...state, [action.key]: action.value }
         : state;
 
     case WKIL_REQUEST_FULFILLED: {
       // An answer without the nested figure leaves the maximum unknown rather
       // than keeping one that belonged to other incomes.
-      const amount = action.payload?.maxTeLenenObvInkomen?.tienjaarsrente?.maxTeLenenInkomenBedr;
-      const max = isNumber(amount) ? amount : null;
-      const rente = action.payload?.tienjaarsrente;
+      const max = maxTeLenenOf(action.payload) ?? null;
+      const rente = isRecord(action.payload) ? figure(action.payload.tienjaarsrente) : undefined;
       return {
         ...state,
         maxTeLenenInkomenBedr: max,
-        tienjaarsrente: max === null || max === 0 || !isNumber(rente) ? null : rente,
+        tienjaarsrente: max === null || max === 0 || rente === undefined ? null : rente,
       };
     }
 
-    case FIN_REQUEST_PENDING:
-      return { ...state, financiering: null };
+    case FIN_REQUEST_PENDING: {
+      const { koopsomBedr, vraag } = metaOf(action);
+      return {
+        ...state,
+        financiering: null,
+        financieringKoopsom: isNumber(koopsomBedr) ? koopsomBedr : null,
+        financieringVraag: isNumber(vraag) ? vraag : state.financieringVraag,
+      };
+    }
 
-    case FIN_REQUEST_FULFILLED:
-      return { ...state, financiering: isRecord(action.payload) ? action.payload : null };
+    case FIN_REQUEST_FULFILLED: {
+      // Only the answer to the question asked last is kept.
+      const { vraag } = metaOf(action);
+      if (vraag !== state.financieringVraag) return state;
+      return { ...state, financiering: isRecord(action.payload) ? (action.payload as Financiering) : null };
+    }
 
     default:
       // A profile answer may carry the incomes under `inkomen`.
@@ -95,4 +144,94 @@ export default function watKanIkLenen(
       }
       return state;
   }
+}
+
+// ---- operations ----
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => { watKanIkLenen: WatKanIkLenenState };
+
+/** The financing service: one call answers the income question and, given a price, the price question. */
+export const basisWoningFinancieringService: ServiceObject = MicroService({
+  version: "v1.1.1",
+  endpoint: "/taxatie/basisWoningfinanciering",
+});
+
+export const INKOMEN_URL = "/inkomen";
+
+/** The gross yearly income assumed for a user of whom none is known. */
+export const STANDAARD_INKOMEN = 40000;
+
+export function updateWatKanIkLenen({ key, value }: { key: string; value: unknown }) {
+  return { type: WKIL_UPDATE, key, value };
+}
+
+/** The partner's income as the service is told it: none without a partner. */
+function partnerWaarde({ partner, partnerBruto }: WatKanIkLenenState): number | string {
+  return partner === "NEE" ? 0 : partnerBruto;
+}
+
+const isEmpty = (v: unknown) => v === undefined || v === null || v === "";
+
+// The incomes go to the profile on every change of them. Sent side by side,
+// an older PUT could overtake a newer one and leave an old income stored, so
+// per store at most one PUT travels; while it does, only the newest incomes
+// wait to follow it.
+interface PutQueue {
+  busy: boolean;
+  next?: { eigenInkomen: unknown; partnerInkomen: unknown };
+}
+const putQueues = new WeakMap<Dispatch, PutQueue>();
+
+function saveInkomen(dispatch: Dispatch, body: { eigenInkomen: unknown; partnerInkomen: unknown }): void {
+  let queue = putQueues.get(dispatch);
+  if (!queue) {
+    queue = { busy: false };
+    putQueues.set(dispatch, queue);
+  }
+  if (queue.busy) {
+    queue.next = body;
+    return;
+  }
+  const own = queue;
+  own.busy = true;
+  const settled = () => {
+    own.busy = false;
+    const waiting = own.next;
+    own.next = undefined;
+    if (waiting) saveInkomen(dispatch, waiting);
+  };
+  // Its answer and failure are not the user's concern; the maximum below is.
+  Promise.resolve(dispatch(ProfielService.PUT(INKOMEN_URL, body))).then(settled, settled);
+}
+
+/** Stores the incomes in the profile and asks the maximum loan on them. */
+export function watKanIkLenenRequest() {
+  return (dispatch: Dispatch, getState: GetState): unknown => {
+    const slice = getState().watKanIkLenen;
+    const partnerBrutoJaarinkomenBedr = partnerWaarde(slice);
+    saveInkomen(dispatch, { eigenInkomen: slice.aanvragerBruto, partnerInkomen: partnerBrutoJaarinkomenBedr });
+    const query = { aanvragerBrutoJaarinkomenBedr: slice.aanvragerBruto, partnerBrutoJaarinkomenBedr };
+    return dispatch({ type: WKIL_REQUEST, payload: dispatch(basisWoningFinancieringService.GET("", query)) });
+  };
+}
+
+/** The query of a price question; a user without a known income is asked for as one earner of 40000. */
+export function maxHypotheekQuery(slice: WatKanIkLenenState, koopsomBedr: number) {
+  const partner = partnerWaarde(slice);
+  return {
+    aanvragerBrutoJaarinkomenBedr: hasIncome(slice.aanvragerBruto) ? slice.aanvragerBruto : STANDAARD_INKOMEN,
+    partnerBrutoJaarinkomenBedr: isEmpty(partner) ? 0 : partner,
+    koopsomBedr,
+  };
+}
+
+/** Asks the mortgage and monthly costs for a purchase price. */
+export function maxHypotheek(koopsomBedrag: number) {
+  return (dispatch: Dispatch, getState: GetState): unknown => {
+    const slice = getState().watKanIkLenen;
+    const meta: FinancieringMeta = { koopsomBedr: koopsomBedrag, vraag: slice.financieringVraag + 1 };
+    const query = maxHypotheekQuery(slice, koopsomBedrag);
+    return dispatch({ type: FIN_REQUEST, payload: dispatch(basisWoningFinancieringService.GET("", query)), meta });
+  };
 }

@@ -6,11 +6,15 @@ import { TEST_BASE_URL } from "../test/renderPage";
 
 // Only the pages that load something at once ask the back end; any other request fails the test.
 let asked: string[] = [];
+const FOR_SALE = ["42", "9"];
 mockBackEnd(
   http.get(`${TEST_BASE_URL}/woningen/:id`, ({ params }) => {
     asked.push(`/woningen/${params.id}`);
+    // the detail pages draw once a record of their path is on show
+    if (FOR_SALE.includes(String(params.id))) return HttpResponse.json({ id: Number(params.id) });
     return HttpResponse.json({ message: "Niet gevonden" }, { status: 404 });
   }),
+  http.get(`${TEST_BASE_URL}/woningaanbod/*`, () => HttpResponse.json({ message: "Niet gevonden" }, { status: 404 })),
   http.get(`${TEST_BASE_URL}/user/favorieten`, () => HttpResponse.json([])),
 );
 beforeEach(() => {
@@ -50,8 +54,8 @@ describe("route table", () => {
     ["/mijn-huis/extra", true, { heading: "Mijn huis" }],
     ["/woningvoorkeuren/buurt-kiezen", true, { heading: "Kies gewenste buurt" }],
     ["/woningvoorkeuren?stap=2", true, { heading: "Woningvoorkeuren" }],
-    ["/te-koop-in-jouw-buurt/bestaandebouw/42", true, { heading: "Te koop in jouw buurt" }],
-    ["/Te-Koop-In-Jouw-Buurt/NIEUWBOUW/9", true, { heading: "Te koop in jouw buurt" }],
+    ["/te-koop-in-jouw-buurt/bestaandebouw/42", true, { heading: "Te koop in jouw buurt" }, { asks: "/woningen/42" }],
+    ["/Te-Koop-In-Jouw-Buurt/NIEUWBOUW/9", true, { heading: "Te koop in jouw buurt" }, { asks: "/woningen/9" }],
     ["/mijn-huis-beheer", true, null],
     ["/woningvoorkeuren/onbekend", true, null],
     ["/te-koop-in-jouw-buurt/flirt/3/meer", true, null],

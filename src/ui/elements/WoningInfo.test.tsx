@@ -72,7 +72,8 @@ describe("WoningInfo", () => {
       />,
     );
     const lines = Array.from(document.querySelectorAll(".woning-info__line")).map((line) => line.textContent);
-    expect(lines).toEqual(["De Hoven", "Delft", "Hof 2", "Noord", "Delft"]);
+    // a model's merged record carries the project and the list's project name: one address, the project's
+    expect(lines).toEqual(["De Hoven", "Delft"]);
   });
 
   it.each([

@@ -113,7 +113,8 @@ function AddressLines({ first, buurt, last }: { first: string; buurt?: string; l
 function Info({ woning, heart }: { woning: Woning; heart: ReactElement | null }) {
   const project = woning.project as { naam?: string; buurt?: string; woonplaats?: string } | undefined;
   const hasProject = !!project && typeof project === "object";
-  const hasProjectnaam = woning.projectnaam !== undefined && woning.projectnaam !== null;
+  // A model's merged record carries both; the project's own fields lead.
+  const hasProjectnaam = !hasProject && woning.projectnaam !== undefined && woning.projectnaam !== null;
   const straat = [woning.straatnaam, woning.huisnummer, woning.huisnummerToevoeging]
     .filter((part) => part !== undefined && part !== null && part !== "")
     .join(" ");

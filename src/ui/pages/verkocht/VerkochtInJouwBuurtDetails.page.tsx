@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
+import { idFromPath } from "../../../helpers/encodeId";
 import { fetchWoningDetails, type WoningdetailsState } from "../../../state/woningdetails";
 import { ViewContent } from "../../components/ViewContent";
 import { LoadingPage } from "../../components/LoadingPage";
@@ -16,18 +17,6 @@ interface SliceState {
 }
 
 type AnyDispatch = (action: unknown) => any;
-
-/**
- * The house id as it was before it was put into the path: the history leaves
- * escapes such as %3F in place, and the fetch encodes the id again.
- */
-export function idFromPath(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
 
 function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id: string }>) {
   const dispatch = useDispatch() as AnyDispatch;
