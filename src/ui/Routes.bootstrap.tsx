@@ -25,6 +25,7 @@ const loaders = {
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
+  ZoekenPage: () => import("./pages/zoeken/ZoekenPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -43,6 +44,7 @@ const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
+const ZoekenPage = lazy(loaders.ZoekenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -62,7 +64,7 @@ export const pages = {
   Homepage: placeholderFor("Dashboard", { showBackButton: false }),
   SettingsPage: placeholderFor("Instellingen"),
   Maps: placeholderFor("Kies gewenste buurt"),
-  ZoekenPage: placeholderFor("Huis zoeken"),
+  ZoekenPage,
   WoningVoorkeurenPage: placeholderFor("Woningvoorkeuren"),
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
