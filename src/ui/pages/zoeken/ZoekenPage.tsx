@@ -70,7 +70,7 @@ function useFilterScrollReports(formScroll: React.RefObject<HTMLDivElement>, pop
   }, [store, formScroll, popupScroll]);
 }
 
-function ResultsList({ hidden }: { hidden: boolean }) {
+function ResultsList({ hidden, onEnd }: { hidden: boolean; onEnd: () => void }) {
   const dispatch = useDispatch() as Dispatch;
   const store = useStore<SliceState>();
   const area = useRef<HTMLDivElement>(null);
@@ -92,6 +92,9 @@ function ResultsList({ hidden }: { hidden: boolean }) {
   const frame = useRef(0);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
   const onScroll = () => {
+    const el = area.current;
+    // Only the list's own end counts: the frame and the panels around it report scrolls too, always "at their end".
+    if (el && el.scrollTop + el.offsetHeight >= el.scrollHeight - 1) onEnd();
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
@@ -147,9 +150,10 @@ function ZoekenPage() {
 
   // One page at a time: scroll events at the end of the list keep coming while it loads.
   const loading = useRef(false);
-  const onInfiniteScroll = () => {
+  const nextPage = () => {
     const zoeken = store.getState().zoeken;
-    if (visible || zoeken.currentMode !== "list" || loading.current || listComplete(zoeken)) return;
+    // Before the first page of a search has come there is no end of the list to go past.
+    if (visible || zoeken.currentMode !== "list" || loading.current || zoeken.searching || zoeken.totalCount === 0 || listComplete(zoeken)) return;
     loading.current = true;
     Promise.resolve(dispatch(searchWithParams()))
       .catch(() => undefined)
@@ -160,7 +164,7 @@ function ZoekenPage() {
 
   const map = currentMode === "map";
   return (
-    <ViewContent className="zoeken-page" flex scrollEnabled={false} onInfiniteScroll={onInfiniteScroll}>
+    <ViewContent className="zoeken-page" flex scrollEnabled={false}>
       <div className="zoeken-page__stage">
         <ZoekenFilter
           form={form}
@@ -190,7 +194,7 @@ function ZoekenPage() {
               <MapView />
             </Suspense>
           ) : (
-            <ResultsList hidden={visible} />
+            <ResultsList hidden={visible} onEnd={nextPage} />
           )}
           {visible && <div className="zoeken-results__veil" />}
         </div>
