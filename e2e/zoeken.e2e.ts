@@ -36,6 +36,8 @@ async function choosePlace(page: Page, typed: string, row: RegExp) {
 }
 
 const cards = (page: Page) => page.locator(".list-view .house-card");
+/** How many results the list holds; it draws only those near the screen. */
+const loaded = (page: Page) => page.locator(".list-view").getAttribute("data-count").then(Number);
 const listSearches = (searches: URL[]) => searches.filter((u) => !u.pathname.endsWith("/mapview"));
 
 describe("the search page", () => {
@@ -50,7 +52,7 @@ describe("the search page", () => {
     await page.getByRole("button", { name: "Opslaan" }).click();
     await page.getByRole("button", { name: "Zoeken" }).click();
 
-    await expect.poll(() => cards(page).count()).toBe(20);
+    await expect.poll(() => loaded(page)).toBe(20);
     const first = listSearches(searches)[0].searchParams;
     expect([first.get("zoekAfstand"), first.get("prijsTotEnMet"), first.get("input")]).toEqual(["2000", "900000", "Utrecht"]);
     expect(first.getAll("woningtypes[]")).toHaveLength(6);
@@ -58,7 +60,7 @@ describe("the search page", () => {
     // the end of the list loads the next page, once
     const list = page.locator(".zoeken-results__list");
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => cards(page).count()).toBe(40);
+    await expect.poll(() => loaded(page)).toBe(40);
     expect(listSearches(searches).map((u) => u.searchParams.get("page"))).toEqual(["0", "1"]);
 
     await list.evaluate((el) => el.scrollTo(0, 1500));
@@ -102,7 +104,7 @@ describe("the search page", () => {
     await hashPath(page, /^#\/zoeken$/);
     await map.waitFor();
     await page.getByRole("button", { name: "Lijstweergave" }).click();
-    await expect.poll(() => cards(page).count()).toBe(40);
+    await expect.poll(() => loaded(page)).toBe(40);
     await expect.poll(() => page.locator(".zoeken-results__list").evaluate((el) => el.scrollTop)).toBe(1500);
     expect(listSearches(searches)).toHaveLength(listCount);
     expect(await page.getByRole("button", { name: "Utrecht", exact: true, includeHidden: true }).count()).toBe(1);
@@ -117,11 +119,13 @@ describe("the search page", () => {
     await page.getByRole("button", { name: "Zoeken" }).click();
     const model = page.locator(".list-view .house-card", { has: page.getByText("Resultaten voor dit type woning") }).first();
     const list = page.locator(".zoeken-results__list");
-    for (let i = 0; i < 5 && (await model.count()) === 0; i++) {
-      await cards(page).first().waitFor();
-      const shown = await cards(page).count();
-      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect.poll(async () => (await cards(page).count()) > shown || (await model.count()) > 0).toBe(true);
+    await cards(page).first().waitFor();
+    // a screen at a time, loading further pages at the end, until the model's card is drawn
+    for (let i = 0; i < 80 && (await model.count()) === 0; i++) {
+      await list.evaluate((el) => new Promise((done) => {
+        el.scrollBy(0, el.clientHeight);
+        requestAnimationFrame(() => requestAnimationFrame(done));
+      }));
     }
     await model.locator(".house-card__picture").click();
     await hashPath(page, /^#\/te-koop-in-jouw-buurt\/nieuwbouw\/\d+$/);

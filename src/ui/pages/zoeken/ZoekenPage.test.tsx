@@ -81,6 +81,21 @@ describe("the filter's display rules", () => {
   });
 });
 
+describe("the list of results", () => {
+  it("draws only the cards on and near the screen, with room for the others above and below", () => {
+    const resultaten = Array.from({ length: 200 }, (_, i) => house(i + 1));
+    const row = Math.max(window.innerHeight * 0.45, 260) + 4;
+    const view = open({ preload: { zoeken: { ...defaultState(), resultaten, totalCount: 200, scrollPosition: 100 * row } } });
+    const list = view.container.querySelector(".list-view") as HTMLElement;
+    const drawn = [...list.querySelectorAll(".woning-info__line--first")].map((l) => l.textContent);
+    expect(drawn[0]).toBe("Kerkstraat 99");
+    expect(drawn).toContain("Kerkstraat 101");
+    expect(drawn.length).toBeLessThan(12);
+    expect(parseFloat(list.style.paddingTop)).toBeCloseTo(98 * row, 3);
+    expect(parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom)).toBeCloseTo((200 - drawn.length) * row, 3);
+  });
+});
+
 describe("ZoekenPage", () => {
   it("opens on a first visit with an empty filter, reloads the favourites and sends no search", async () => {
     open();
@@ -134,14 +149,15 @@ describe("ZoekenPage", () => {
     const view = open();
     await choosePlace();
     await userEvent.click(screen.getByRole("button", { name: "Zoeken" }));
-    await screen.findByText("Kerkstraat 20");
+    const loaded = (n: number) => waitFor(() => expect(zoeken(view).resultaten).toHaveLength(n));
+    await loaded(20);
     scrollToEnd(view.container);
     scrollToEnd(view.container);
     scrollToEnd(view.container);
-    await screen.findByText("Kerkstraat 40");
+    await loaded(40);
     expect(listQueries.map((q) => q.get("page"))).toEqual(["0", "1"]);
     scrollToEnd(view.container);
-    await screen.findByText("Kerkstraat 45");
+    await loaded(45);
     const sent = requestsSent(view.store);
     scrollToEnd(view.container);
     scrollToEnd(view.container);

@@ -2,8 +2,8 @@
 // results as a list that grows page by page or as a map. Filter, results, mode,
 // list offset and map position live in the search slice, so the page shows the
 // same search again when the user comes back from a house.
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { shallowEqual, useDispatch, useSelector, useStore } from "react-redux";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { useDispatch, useSelector, useStore } from "react-redux";
 import { Button, Icon, Loader } from "semantic-ui-react";
 import type { BouwPeriode, WoningType } from "../../../constants/woning";
 import { getAllFavorieten } from "../../../state/favorieten";
@@ -12,14 +12,13 @@ import {
   searchOnMap,
   searchWithParams,
   toggleMode,
-  updateScrollPosition,
   updateSearchParams,
   type LocatieSuggestie,
   type ZoekenState,
 } from "../../../state/zoeken";
 import { ViewContent } from "../../components/ViewContent";
 import { page } from "../utils/page";
-import ListView from "./components/ListView";
+import ResultsList from "./components/ResultsList";
 import ZoekenFilter, { type FilterFields, type Popup } from "./ZoekenFilter";
 import { boxFromPlace, placeFromBox } from "./filterDisplay";
 import "./ZoekenPage.css";
@@ -68,49 +67,6 @@ function useFilterScrollReports(formScroll: React.RefObject<HTMLDivElement>, pop
       store.dispatch(onViewContentScroll({ scrollBlocked: false }));
     };
   }, [store, formScroll, popupScroll]);
-}
-
-function ResultsList({ hidden, onEnd }: { hidden: boolean; onEnd: () => void }) {
-  const dispatch = useDispatch() as Dispatch;
-  const store = useStore<SliceState>();
-  const area = useRef<HTMLDivElement>(null);
-  const { generation, empty, searching } = useSelector(
-    (state: SliceState) => ({
-      generation: state.zoeken.generation,
-      empty: state.zoeken.totalCount !== 0 && state.zoeken.resultaten.length === 0,
-      searching: state.zoeken.searching,
-    }),
-    shallowEqual,
-  );
-
-  // Back at the list, it stands where the user left it; a new search starts at the top.
-  useLayoutEffect(() => {
-    if (area.current) area.current.scrollTop = store.getState().zoeken.scrollPosition;
-  }, [store, generation]);
-
-  // The offset is stored once per frame, not on every scroll event.
-  const frame = useRef(0);
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-  const onScroll = () => {
-    const el = area.current;
-    // Only the list's own end counts: the frame and the panels around it report scrolls too, always "at their end".
-    if (el && el.scrollTop + el.offsetHeight >= el.scrollHeight - 1) onEnd();
-    if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      if (area.current) dispatch(updateScrollPosition(area.current.scrollTop));
-    });
-  };
-
-  return (
-    <div className="zoeken-results__list" ref={area} onScroll={onScroll} tabIndex={-1} aria-hidden={hidden}>
-      <div className="zoeken-results__column">
-        <ListView />
-        {empty && !searching && <p className="zoeken-results__empty">Er zijn geen woningen gevonden die bij je zoekopdracht passen. Pas je filter aan en probeer het opnieuw.</p>}
-        {searching && <Loader active inline="centered" size="small" className="zoeken-results__loader" />}
-      </div>
-    </div>
-  );
 }
 
 function ZoekenPage() {

@@ -1,6 +1,6 @@
 // The list mode of the search: one house card per loaded result. It only draws
 // what the slice holds, so it grows by itself as pages arrive.
-import { useCallback } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useSelector } from "react-redux";
 import { useHistory } from "react-router-dom";
 import { encodeId } from "../../../../helpers/encodeId";
@@ -39,12 +39,33 @@ function ListItem({ woning }: { woning: Woning }) {
   return <HouseCard {...woning} compact likable onPressButton={open} />;
 }
 
+/** Height of one card of the list: 45% of the screen, at least 260 px, and its 4 px rule. */
+const rowHeight = () => Math.max(window.innerHeight * 0.45, 260) + 4;
+/** Cards drawn beyond the screen on either side, so a fling never shows a gap. */
+const OVERSCAN = 2;
+
+function useRowHeight() {
+  const [height, setHeight] = useState(rowHeight);
+  useEffect(() => {
+    const resize = () => setHeight(rowHeight());
+    window.addEventListener("resize", resize);
+    return () => window.removeEventListener("resize", resize);
+  }, []);
+  return height;
+}
+
+// Only the cards on and near the screen are drawn, however many pages are loaded:
+// the scroll offset the page stores every frame says which those are.
 export default function ListView() {
   const resultaten = useSelector((state: SliceState) => state.zoeken.resultaten);
+  const row = useRowHeight();
+  const first = useSelector((state: SliceState) => Math.max(0, Math.floor(state.zoeken.scrollPosition / row) - OVERSCAN));
+  const count = Math.ceil(window.innerHeight / row) + 2 * OVERSCAN + 1;
+  const shown = resultaten.slice(first, first + count);
   return (
-    <div className="list-view">
-      {resultaten.map((woning, i) => (
-        <ListItem key={`${String(woning.woningSoort ?? "")}/${String(woning.id ?? i)}`} woning={woning} />
+    <div className="list-view" data-count={resultaten.length} style={{ paddingTop: first * row, paddingBottom: Math.max(0, resultaten.length - first - shown.length) * row }}>
+      {shown.map((woning, i) => (
+        <ListItem key={`${String(woning.woningSoort ?? "")}/${String(woning.id ?? first + i)}`} woning={woning} />
       ))}
     </div>
   );

@@ -6,6 +6,8 @@ import type { Viewport } from "../../../../state/zoeken";
 export const CLUSTER_RADIUS = 40;
 /** Beyond this zoom level every house stands alone. */
 export const CLUSTER_MAX_ZOOM = 15;
+/** No map of the app shows less than the whole country, so coarser levels are never asked for. */
+const CLUSTER_MIN_ZOOM = 6;
 
 interface HouseProps {
   woning: Woning;
@@ -30,7 +32,7 @@ export function indexWoningen(woningen: readonly Woning[]): WoningIndex {
     const coordinates = placeOf(woning);
     if (coordinates) points.push({ type: "Feature", properties: { woning }, geometry: { type: "Point", coordinates } });
   }
-  return new Supercluster<HouseProps>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM }).load(points);
+  return new Supercluster<HouseProps>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM, minZoom: CLUSTER_MIN_ZOOM }).load(points);
 }
 
 /** The groups inside the area at the zoom level: single houses and numbered clusters. */
