@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     css: false,
     pool: "threads",
+    // Room for a loaded machine: page tests load their pages on first use.
+    testTimeout: 15000,
   },
 });

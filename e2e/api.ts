@@ -3,12 +3,16 @@
 // and check what the page did without going through the screens for it.
 import { expect } from "vitest";
 import { BASE, defaultSettings } from "../server/context";
+import { OWNER_EMAIL } from "../server/state";
 
 export const API_BASE = BASE;
 export const AUTH_PATH = `${API_BASE}/user/auth`;
 
 /** The demo account every test app starts with, where a test needs an existing user. */
 export const DEMO = { email: defaultSettings.demoEmail, password: defaultSettings.demoPassword };
+
+/** The seeded account that owns a flirt house (same password as the demo account). */
+export const OWNER = { email: OWNER_EMAIL, password: defaultSettings.demoPassword };
 
 export interface Tokens {
   access: string;

@@ -49,6 +49,19 @@ describe("two tabs of one browser", () => {
 
     await testEndpoint(app, "expire-tokens", { kind: "access" });
     const answers = [favouriteAnswers(first), favouriteAnswers(second)];
+    // The refresh is held until both tabs have met the expired token: a tab that
+    // is slow to open the list would otherwise send the new token straight away.
+    let bothRefused: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => (bothRefused = resolve));
+    const refusedYet = () => {
+      if (answers.every((statuses) => statuses.includes(401))) bothRefused();
+    };
+    // after the listeners above, which note each answer first
+    for (const page of [first, second]) page.on("response", refusedYet);
+    await context.route(`**${AUTH_PATH}/refresh`, async (route) => {
+      await refused;
+      await route.continue();
+    });
     // Both tabs ask for a guarded list at the same time, each with the access token it holds.
     await Promise.all(
       [first, second].map((page) =>

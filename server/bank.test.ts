@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, afterEach, describe, expect, it } from "vitest";
 import { DEMO_USER_ID } from "./state";
 import { APPOINTMENT_DESK } from "./mail";
+import { FEEDBACK_MAX_LENGTH } from "./bank";
 import { testServer, type TestServer } from "./testClient";
 
 let s: TestServer;
@@ -90,5 +91,37 @@ describe("appointment requests", () => {
 
   it("checks the content version", async () => {
     expect((await s.call("POST", "/appointment", { version: "v1.1.1", body: valid })).status).toBe(406);
+  });
+});
+
+describe("feedback", () => {
+  const send = (body: unknown, token?: string) => s.call("POST", "/feedback", { version: "v2.1.1", body, token });
+
+  it.each<[string, unknown, number, string | null]>([
+    ["stars and a text", { ranking: 4, improveComment: "Meer foto's" }, 204, null],
+    ["no stars", { ranking: 0, improveComment: "Prima" }, 204, null],
+    ["a text of blanks", { ranking: 5, improveComment: "   " }, 204, null],
+    ["a text of the longest length", { ranking: 1, improveComment: "x".repeat(FEEDBACK_MAX_LENGTH) }, 204, null],
+    ["a text one character too long", { ranking: 1, improveComment: "x".repeat(FEEDBACK_MAX_LENGTH + 1) }, 400, "hoogstens 2000 tekens"],
+    ["an empty text", { ranking: 3, improveComment: "" }, 400, "Schrijf een suggestie"],
+    ["no text", { ranking: 3 }, 400, "Schrijf een suggestie"],
+    ["six stars", { ranking: 6, improveComment: "Top" }, 400, "0 tot en met 5"],
+    ["half a star", { ranking: 2.5, improveComment: "Top" }, 400, "0 tot en met 5"],
+    ["stars as a text", { ranking: "4", improveComment: "Top" }, 400, "0 tot en met 5"],
+    ["the body null", "null", 400, "0 tot en met 5"],
+  ])("with %s answers %i", async (_case, body, status, message) => {
+    const { access } = await s.login();
+    const r = await send(body, access);
+    expect(r.status).toBe(status);
+    if (message) expect(r.json().message).toContain(message);
+    expect(s.ctx.state.feedback).toHaveLength(status === 204 ? 1 : 0);
+  });
+
+  it("keeps the feedback under the token's user, and only from a signed-in user", async () => {
+    expect((await send({ ranking: 4, improveComment: "Top" })).status).toBe(401);
+    const { access } = await s.login();
+    expect((await send({ ranking: 4, improveComment: "Top", userId: 4242 }, access)).status).toBe(204);
+    expect(s.ctx.state.feedback).toEqual([expect.objectContaining({ userId: DEMO_USER_ID, ranking: 4, improveComment: "Top" })]);
+    expect(s.ctx.state.feedback[0]).not.toHaveProperty("userId", 4242);
   });
 });

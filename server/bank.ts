@@ -64,6 +64,21 @@ export function readAppointment(body: Record<string, unknown>): Omit<Appointment
   return { ...f, postcode: f.postcode.trim().toUpperCase(), email: f.email.trim(), huisnummer };
 }
 
+/** The longest suggestion kept; the app's field takes no more. */
+export const FEEDBACK_MAX_LENGTH = 2000;
+
+/** The feedback as kept, or the reason to refuse it. Blanks count as a suggestion, as in the app. */
+export function readFeedback(body: Record<string, unknown>): { ranking: number; improveComment: string } | Refusal {
+  const ranking = body.ranking;
+  if (typeof ranking !== "number" || !Number.isInteger(ranking) || ranking < 0 || ranking > 5) {
+    return "Geef een waardering van 0 tot en met 5 sterren.";
+  }
+  const improveComment = body.improveComment;
+  if (typeof improveComment !== "string" || improveComment === "") return "Schrijf een suggestie.";
+  if (improveComment.length > FEEDBACK_MAX_LENGTH) return `Een suggestie is hoogstens ${FEEDBACK_MAX_LENGTH} tekens lang.`;
+  return { ranking, improveComment };
+}
+
 export function bankRoutes(app: FastifyInstance, ctx: Context) {
   // Public: the call-the-bank page works without login. The places come in the
   // seed's order, which is the same on every call.
@@ -90,10 +105,9 @@ export function bankRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post("/feedback", { config: { version: FEEDBACK_VERSION }, preHandler: requireUser(ctx) }, async (request, reply) => {
     const user = currentUser(request);
-    const body = bodyRecord(request);
-    const ranking = num(body.ranking);
-    if (ranking === null || !Number.isInteger(ranking) || ranking < 0 || ranking > 5) return fail(reply, 400, "ranking moet 0 tot en met 5 zijn");
-    ctx.state.feedback.push({ userId: user.id, ranking, improveComment: text(body.improveComment, 2000) ?? "", sentAt: new Date().toISOString() });
+    const read = readFeedback(bodyRecord(request));
+    if (typeof read === "string") return fail(reply, 400, read);
+    ctx.state.feedback.push({ userId: user.id, ...read, sentAt: new Date().toISOString() });
     return reply.code(204).send();
   });
 }

@@ -101,6 +101,8 @@ export function claimRecord(state: State, claim: Claim, origin: string, ownView:
     teFlirtAanbieden: ownView ? claim.teFlirtAanbieden : undefined,
     ...images(origin, claim.images),
     referenties: referenties(state, h),
+    // Who liked the house stays private; its owner sees how many did.
+    aantalLikes: ownView ? state.favourites.filter((f) => f.woningId === claim.houseId).length : undefined,
   };
 }
 

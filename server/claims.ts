@@ -11,7 +11,8 @@ import type { Claim, ImageRef, State } from "./state";
 
 const VERSION = "v1.1.1";
 const PRIJSTYPES = ["KOSTEN_KOPER", "VRIJ_OP_NAAM"];
-const MAX_PHOTOS = 20;
+/** As many as the app's photo page lets an owner add. */
+const MAX_PHOTOS = 10;
 
 /** Only photos of this house or photos the owner uploaded may stand in a claim. */
 function allowedImages(state: State, claim: Claim, value: unknown): ImageRef[] {
@@ -83,7 +84,9 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
   app.put("/woningaanbod/claims/:id", guarded, async (request, reply) => {
     const user = currentUser(request);
     const claim = claimAt(request);
-    if (!claim || claim.userId !== user.id) return fail(reply, 404, "Je hebt dit huis niet geclaimd");
+    if (!claim) return fail(reply, 404, "Dit huis is niet geclaimd");
+    if (claim.userId !== user.id) return fail(reply, 403, "Dit is niet jouw huis");
+    // The estimate, its reference houses and the claimed flag are the bank's; a save never changes them.
     const body = bodyRecord(request);
     if ("prijs" in body) {
       const prijs = num(body.prijs);
@@ -100,7 +103,8 @@ export function claimRoutes(app: FastifyInstance, ctx: Context) {
   app.delete("/woningaanbod/claims/:id", guarded, async (request, reply) => {
     const user = currentUser(request);
     const claim = claimAt(request);
-    if (!claim || claim.userId !== user.id) return fail(reply, 404, "Je hebt dit huis niet geclaimd");
+    if (!claim) return fail(reply, 404, "Dit huis is niet geclaimd");
+    if (claim.userId !== user.id) return fail(reply, 403, "Dit is niet jouw huis");
     ctx.state.claims.delete(claim.houseId);
     return reply.code(204).send();
   });

@@ -171,7 +171,7 @@ describe("claims and letters to owners", () => {
     expect((await s.call("POST", "/woningaanbod/claims", { token: demo.access, body: { id: free.id, prijs: 300000, prijstype: "KOSTEN_KOPER" } })).status).toBe(201);
     expect((await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: demo.access })).json()).toMatchObject({ id: free.id, prijs: 300000 });
     expect((await s.call("POST", "/woningaanbod/claims", { token: owner.access, body: { id: free.id } })).status).toBe(409);
-    expect((await s.call("PUT", `/woningaanbod/claims/${free.id}`, { token: owner.access, body: { prijs: 1 } })).status).toBe(404);
+    expect((await s.call("PUT", `/woningaanbod/claims/${free.id}`, { token: owner.access, body: { prijs: 1 } })).status).toBe(403);
 
     const foreign = getWorld().houses.find((h) => h.id !== free.id && h.images.length)!.images[0];
     const put = await s.call("PUT", `/woningaanbod/claims/${free.id}`, {
@@ -181,8 +181,37 @@ describe("claims and letters to owners", () => {
     expect(put.json()).toMatchObject({ prijs: 350000, teFlirtAanbieden: true, omschrijving: "Mooi" });
     // A photo of another house cannot be slipped into the claim.
     expect(put.json().images.map((i: { id: string }) => i.id)).toEqual(free.images.slice(0, 1));
-    expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: owner.access })).status).toBe(404);
+    expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: owner.access })).status).toBe(403);
     expect((await s.call("DELETE", `/woningaanbod/claims/${free.id}`, { token: demo.access })).status).toBe(204);
+  });
+
+  it("answers the claimed-check for anyone but shows another owner's claim only once offered, and keeps the bank's fields on a save", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const own = (await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: owner.access })).json();
+    expect(own.referenties.length).toBeGreaterThan(0);
+    expect(own.referenties[0]).toEqual({ id: expect.any(Number), adres: expect.any(String) });
+
+    await s.call("PUT", `/woningaanbod/claims/${own.id}`, { token: owner.access, body: { ...own, teFlirtAanbieden: false } });
+    expect((await s.call("GET", `/woningaanbod/claims/${own.id}`, { token: demo.access })).json()).toEqual({ id: own.id });
+
+    const save = await s.call("PUT", `/woningaanbod/claims/${own.id}`, {
+      token: owner.access,
+      body: { ...own, taxatieprijs: 1, referenties: [], isClaimed: false, teFlirtAanbieden: true },
+    });
+    expect(save.status).toBe(200);
+    const after = (await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: owner.access })).json();
+    expect(after).toMatchObject({ taxatieprijs: own.taxatieprijs, referenties: own.referenties, teFlirtAanbieden: true });
+    expect(after).not.toHaveProperty("isClaimed");
+    expect((await s.call("GET", `/woningaanbod/claims/${own.id}`, { token: demo.access })).json()).toMatchObject({ id: own.id, prijs: own.prijs });
+  });
+
+  it("gives every house an estimate with reference houses and finds addresses in the seed as {id, adres}", async () => {
+    const demo = await s.login();
+    expect(getWorld().houses.every((h) => h.referenties.length > 0 && h.taxatieprijs > 0)).toBe(true);
+    const found = (await s.call("GET", "/woningen?term=Utrecht", { token: demo.access, version: "v2.1.1" })).json();
+    expect(found.length).toBeGreaterThan(0);
+    for (const item of found) expect(Object.keys(item).sort()).toEqual(["adres", "id"]);
   });
 
   it("mails a letter to the owner of a flirt house in the sender's name", async () => {
@@ -198,12 +227,38 @@ describe("claims and letters to owners", () => {
   });
 
   it.each([
-    ["a house that is not offered", () => getWorld().houses.find((h) => h.listing)!.id, "Hallo", 404],
-    ["an empty letter", () => getWorld().ownerAccountHouseId, "   ", 400],
-  ])("refuses a letter to %s", async (_name, woningId, message, status) => {
-    const { access } = await s.login();
+    ["a house that is not offered", undefined, () => getWorld().houses.find((h) => h.listing)!.id, "Hallo", 404],
+    ["an empty letter", undefined, () => getWorld().ownerAccountHouseId, "   ", 400],
+    ["the sender's own house", "eigenaar@woonvink.nl", () => getWorld().ownerAccountHouseId, "Hallo", 400],
+  ])("refuses %s", async (_name, sender, woningId, message, status) => {
+    const { access } = await s.login(sender);
     expect((await s.call("POST", "/user/contact", { token: access, version: "v2.1.1", body: { woningId: woningId(), message } })).status).toBe(status);
     expect(s.ctx.state.outbox).toEqual([]);
+    expect(s.ctx.state.letters).toEqual([]);
+  });
+
+  it("keeps the photos of a save in their order, ten at most, and shows only the owner how many liked the house", async () => {
+    const demo = await s.login();
+    const owner = await s.login("eigenaar@woonvink.nl");
+    const houseId = getWorld().ownerAccountHouseId;
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]).toString("base64");
+    const ids: string[] = [];
+    for (let i = 0; i < 11; i++) {
+      const up = await s.call("POST", "/storage/images", { token: owner.access, version: "v2.1.1", body: { image: `data:image/png;base64,${png}` } });
+      ids.push(up.json().id);
+    }
+    const order = [ids[3], ids[0], ids[2]];
+    const put = await s.call("PUT", `/woningaanbod/claims/${houseId}`, { token: owner.access, body: { images: order.map((id) => ({ id })), teFlirtAanbieden: true } });
+    expect(put.json().images.map((i: { id: string }) => i.id)).toEqual(order);
+    const all = await s.call("PUT", `/woningaanbod/claims/${houseId}`, { token: owner.access, body: { images: ids.map((id) => ({ id })) } });
+    expect(all.json().images.map((i: { id: string }) => i.id)).toEqual(ids.slice(0, 10));
+
+    const likes = async () => (await s.call("GET", "/woningaanbod/claims?mijnWoning=true", { token: owner.access })).json().aantalLikes;
+    s.ctx.state.favourites = s.ctx.state.favourites.filter((f) => f.woningId !== houseId);
+    expect(await likes()).toBe(0);
+    expect((await s.call("POST", `/user/favorieten/${houseId}`, { token: demo.access, version: "v2.1.1" })).status).toBe(201);
+    expect(await likes()).toBe(1);
+    expect((await s.call("GET", `/woningaanbod/claims/${houseId}`, { token: demo.access })).json()).not.toHaveProperty("aantalLikes");
   });
 });
 

@@ -19,6 +19,7 @@ export function createState(settings: ServerSettings, passwordHash: string, worl
       voornaam: "Daan",
       achternaam: "de Vink",
       telefoonnummer: "0612345678",
+      notificatieinstellingen: { email: true, push: true },
       woningvoorkeuren: {
         prijsVanaf: 250000,
         prijsTotEnMet: 900000,

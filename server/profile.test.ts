@@ -156,7 +156,7 @@ describe("profile", () => {
     const { access } = await s.login();
     await s.call("PUT", "/user/profielen/woningvoorkeuren", {
       token: access,
-      body: { prijsVanaf: 100000, prijsTotEnMet: null, buurten: [], woningtypes: ["APPARTEMENT", "KASTEEL"], bouwperioden: [], minAantalKamers: 0, extra: 1 },
+      body: { prijsVanaf: 100000, prijsTotEnMet: null, buurten: [], woningtypes: ["APPARTEMENT"], bouwperioden: [], minAantalKamers: 0, extra: 1 },
     });
     await s.call("PUT", "/user/profielen/inkomen", { token: access, body: { eigenInkomen: 52000, partnerInkomen: "" } });
     await s.call("PUT", "/user/profielen/notificatieinstellingen", { token: access, body: { email: false, push: true } });
@@ -174,6 +174,80 @@ describe("profile", () => {
       ["id", "aanmaakDatum", "laatstGewijzigdDatum", "email", "emailBevestigdDatum", "voorwaardenGeaccepteerdDatum", "authenticatiemethode",
         "facebookId", "voornaam", "achternaam", "geslacht", "telefoonnummer", "woningvoorkeuren", "notificatieinstellingen", "inkomen"].sort(),
     );
+  });
+
+  it("keeps each user's alert settings; a request without push keeps the push choice made before", async () => {
+    const demo = await s.login();
+    await s.call("POST", "/__test/users", { body: { email: "ander@example.nl", password: "Geheim123" } });
+    const other = await s.login("ander@example.nl", "Geheim123");
+    const settingsOf = async (access: string) => (await s.call("GET", "/user/profielen", { token: access })).json().notificatieinstellingen;
+    const put = (access: string, body: unknown) => s.call("PUT", "/user/profielen/notificatieinstellingen", { token: access, body });
+
+    // a new account has chosen nothing yet
+    expect(await settingsOf(other.access)).toBeNull();
+    expect((await put(other.access, { email: true })).json()).toEqual({ email: true });
+    expect(await settingsOf(other.access)).toEqual({ email: true });
+
+    expect((await put(demo.access, { email: false, push: false })).status).toBe(200);
+    expect((await put(demo.access, { email: true })).json()).toEqual({ email: true, push: false });
+    expect(await settingsOf(demo.access)).toEqual({ email: true, push: false });
+    expect(await settingsOf(other.access)).toEqual({ email: true });
+  });
+
+  it.each<[string, unknown]>([
+    ["no email flag", { push: true }],
+    ["email as a text", { email: "ja", push: true }],
+    ["push as a number", { email: true, push: 1 }],
+    ["null", "null"],
+  ])("refuses alert settings with %s and keeps the stored ones", async (_case, body) => {
+    const { access } = await s.login();
+    const r = await s.call("PUT", "/user/profielen/notificatieinstellingen", { token: access, body });
+    expect(r.status).toBe(400);
+    expect(r.json().message).toMatch(/waar of onwaar/);
+    expect((await s.call("GET", "/user/profielen", { token: access })).json().notificatieinstellingen).toEqual({ email: true, push: true });
+  });
+
+  const saved = async (access: string) => (await s.call("GET", "/user/profielen", { token: access })).json();
+
+  it.each([
+    ["a negative price", { prijsVanaf: -1 }, "De minimale vraagprijs mag niet negatief zijn"],
+    ["a maximum below the minimum", { prijsVanaf: 300000, prijsTotEnMet: 200000 }, "De maximale vraagprijs mag niet lager zijn dan de minimale"],
+    ["a text for an area", { minWoonoppervlakte: "groot" }, "De woonoppervlakte moet een getal zijn"],
+    ["an unknown house type", { woningtypes: ["VRIJSTAAND", "KASTEEL"] }, "Onbekende waarde in woningtypes: KASTEEL"],
+    ["an unknown period", { bouwperioden: ["MIDDELEEUWEN"] }, "Onbekende waarde in bouwperioden: MIDDELEEUWEN"],
+    ["a neighbourhood without a name", { buurten: [{ plaatsnaam: "Utrecht" }] }, "Een buurt heeft een naam nodig"],
+  ])("refuses preferences with %s and keeps the saved ones", async (_name, body, message) => {
+    const { access } = await s.login();
+    const before = (await saved(access)).woningvoorkeuren;
+    const r = await s.call("PUT", "/user/profielen/woningvoorkeuren", { token: access, body });
+    expect(r.status).toBe(400);
+    expect(r.json().message).toBe(message);
+    expect((await saved(access)).woningvoorkeuren).toEqual(before);
+  });
+
+  it.each([
+    ["a negative own income", { eigenInkomen: -5, partnerInkomen: 0 }, "Het eigen inkomen mag niet negatief zijn"],
+    ["a text for the partner's income", { eigenInkomen: 40000, partnerInkomen: "veel" }, "Het inkomen van de partner moet een getal zijn"],
+  ])("refuses incomes with %s", async (_name, body, message) => {
+    const { access } = await s.login();
+    const r = await s.call("PUT", "/user/profielen/inkomen", { token: access, body });
+    expect(r.status).toBe(400);
+    expect(r.json().message).toBe(message);
+  });
+
+  it("bases the suggestions on the saved preferences; nulls and empty lists restrict nothing", async () => {
+    const { access } = await s.login();
+    const count = async () => (await s.call("GET", "/user/suggesties/aantal", { token: access })).json().totaal;
+    const open = { prijsVanaf: null, prijsTotEnMet: null, buurten: [], minAantalKamers: 0, minWoonoppervlakte: null, minPerceeloppervlakte: null, woningtypes: [], bouwperioden: [] };
+    expect((await s.call("PUT", "/user/profielen/woningvoorkeuren", { token: access, body: open })).status).toBe(200);
+    const all = await count();
+    expect(all).toBeGreaterThan(0);
+    const apartments = { ...open, woningtypes: ["APPARTEMENT"], prijsTotEnMet: 250000 };
+    await s.call("PUT", "/user/profielen/woningvoorkeuren", { token: access, body: apartments });
+    const page = (await s.call("GET", "/user/suggesties?size=100&page=0", { token: access })).json();
+    expect(page.items.length).toBeGreaterThan(0);
+    expect(page.items.length).toBeLessThan(all);
+    for (const { woning } of page.items) expect(woning.woningtype).toBe("APPARTEMENT");
   });
 
   it("moves the profile to a new address only once the link mailed there is opened", async () => {

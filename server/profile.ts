@@ -1,7 +1,7 @@
 // The profile service: registration with activation by mail, the profile
 // itself, passwords, alert settings, house preferences and incomes; beside it
 // the letter to a flirt house's owner and the device registration.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
   confirmAddress,
   createMailToken,
@@ -23,54 +23,28 @@ import { limitCalls, perAddress, perClient } from "./limits";
 import { sendActivationMail, sendEmailChangeMail, sendLetter, sendResetMail } from "./mail";
 import { adresOf } from "./seed/world";
 import { newUser, type User } from "./state";
+import { readInkomen, readVoorkeuren, Refused } from "./preferences";
 import { refreshSuggestions } from "./suggestions";
-import { list, num, text } from "./values";
+import { num, text } from "./values";
 
 const VERSION = "v1.1.1";
 const CONTACT_VERSION = "v2.1.1";
 const DEVICES_VERSION = "v1.1.1";
 const PASSWORD_RULE = "Een geldig wachtwoord bevat minimaal 8 tekens met minimaal 1 hoofdletter en 1 cijfer";
 
-const WONINGTYPES = ["APPARTEMENT", "VRIJSTAAND", "TWEE_ONDER_EEN_KAP", "HOEKWONING", "TUSSENWONING", "HERENHUIS", "VRIJE_KAVEL"];
-const BOUWPERIODEN = [
-  "VOOR_1906", "TUSSEN_1906_1930", "TUSSEN_1931_1944", "TUSSEN_1945_1959", "TUSSEN_1960_1970", "TUSSEN_1971_1980",
-  "TUSSEN_1981_1990", "TUSSEN_1991_2000", "TUSSEN_2001_2010", "VANAF_2011", "NIEUWBOUW",
-];
-
 function cleanName(value: unknown): string {
   return (text(value, 100) ?? "").trim();
 }
 
-function cleanBuurt(value: unknown) {
-  if (value === null || typeof value !== "object") return null;
-  const b = value as Record<string, unknown>;
-  const box = (b.boundingBox ?? {}) as Record<string, unknown>;
-  const boundingBox = {
-    southWestLat: num(box.southWestLat),
-    southWestLng: num(box.southWestLng),
-    northEastLat: num(box.northEastLat),
-    northEastLng: num(box.northEastLng),
-  };
-  return {
-    buurtnaam: text(b.buurtnaam, 200),
-    plaatsnaam: text(b.plaatsnaam, 200),
-    polygonList: list(b.polygonList).slice(0, 5).map((p) => p.slice(0, 50000)),
-    boundingBox: Object.values(boundingBox).every((v) => v !== null) ? boundingBox : null,
-  };
-}
-
-/** Keeps the known preference fields, each in its own type. */
-export function cleanVoorkeuren(body: Record<string, unknown>) {
-  return {
-    prijsVanaf: num(body.prijsVanaf),
-    prijsTotEnMet: num(body.prijsTotEnMet),
-    buurten: Array.isArray(body.buurten) ? body.buurten.slice(0, 50).map(cleanBuurt).filter((b) => b !== null) : [],
-    minAantalKamers: num(body.minAantalKamers),
-    minWoonoppervlakte: num(body.minWoonoppervlakte),
-    minPerceeloppervlakte: num(body.minPerceeloppervlakte),
-    woningtypes: list(body.woningtypes).filter((t) => WONINGTYPES.includes(t)),
-    bouwperioden: list(body.bouwperioden).filter((p) => BOUWPERIODEN.includes(p)),
-  };
+/** What `read` gives, or nothing after answering 400 with the reason it was refused. */
+function refusedOr<T>(reply: FastifyReply, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof Refused)) throw error;
+    fail(reply, 400, error.message);
+    return undefined;
+  }
 }
 
 export function profileRoutes(app: FastifyInstance, ctx: Context) {
@@ -149,8 +123,11 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
   app.put("/user/profielen/notificatieinstellingen", guarded, async (request, reply) => {
     const user = currentUser(request);
     const body = bodyRecord(request);
-    if (typeof body.email !== "boolean" || typeof body.push !== "boolean") return fail(reply, 400, "email en push moeten waar of onwaar zijn");
-    user.notificatieinstellingen = { email: body.email, push: body.push };
+    if (typeof body.email !== "boolean") return fail(reply, 400, "Geef bij email aan of je e-mail alerts wilt (waar of onwaar).");
+    if (body.push !== undefined && typeof body.push !== "boolean") return fail(reply, 400, "Geef bij push waar of onwaar, of laat het weg.");
+    // Without a push choice in the request the one made before stays.
+    const push = typeof body.push === "boolean" ? body.push : user.notificatieinstellingen?.push;
+    user.notificatieinstellingen = push === undefined ? { email: body.email } : { email: body.email, push };
     touch(user);
     return user.notificatieinstellingen;
   });
@@ -215,18 +192,23 @@ export function profileRoutes(app: FastifyInstance, ctx: Context) {
     return profileRecord(user);
   });
 
-  app.put("/user/profielen/woningvoorkeuren", guarded, async (request) => {
+  // Each body is read whole before anything is stored, so a refused save leaves the profile as it was.
+  app.put("/user/profielen/woningvoorkeuren", guarded, async (request, reply) => {
     const user = currentUser(request);
-    user.woningvoorkeuren = cleanVoorkeuren(bodyRecord(request));
+    const voorkeuren = refusedOr(reply, () => readVoorkeuren(bodyRecord(request)));
+    if (!voorkeuren) return reply;
+    user.woningvoorkeuren = { ...voorkeuren };
     touch(user);
+    // The suggestions follow the saved preferences.
     refreshSuggestions(ctx.state, user);
     return user.woningvoorkeuren;
   });
 
-  app.put("/user/profielen/inkomen", guarded, async (request) => {
+  app.put("/user/profielen/inkomen", guarded, async (request, reply) => {
     const user = currentUser(request);
-    const body = bodyRecord(request);
-    user.inkomen = { eigenInkomen: num(body.eigenInkomen), partnerInkomen: num(body.partnerInkomen) };
+    const inkomen = refusedOr(reply, () => readInkomen(bodyRecord(request)));
+    if (!inkomen) return reply;
+    user.inkomen = inkomen;
     touch(user);
     return user.inkomen;
   });

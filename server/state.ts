@@ -14,9 +14,10 @@ export interface Mail {
   sentAt: string;
 }
 
+/** `push` stays absent until a push choice is made. */
 export interface Notificatieinstellingen {
   email: boolean;
-  push: boolean;
+  push?: boolean;
 }
 
 export interface User {
@@ -152,6 +153,8 @@ export interface Fault {
   path: string;
   status: number;
   body?: unknown;
+  /** No answer at all: the connection is closed. */
+  drop?: boolean;
   remaining: number;
 }
 
@@ -209,7 +212,8 @@ export function newUser(id: number, email: string, passwordHash: string | null, 
     geslacht: "MAN",
     telefoonnummer: "",
     woningvoorkeuren: null,
-    notificatieinstellingen: { email: true, push: true },
+    // A new account has made no choice about alerts yet.
+    notificatieinstellingen: null,
     inkomen: null,
     ...fields,
   };

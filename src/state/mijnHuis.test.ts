@@ -1,34 +1,26 @@
-import { describe, expect, it, vi } from "vitest";
-
-vi.mock("./services/ClaimService", () => ({
-  ClaimService: { GET: (url: string, params?: unknown) => ({ type: "API_REQUEST", request: { service: "claims", url, params } }) },
-}));
-vi.mock("./services/WoningService", () => ({
-  WoningService: { GET: (url: string, params?: unknown) => ({ type: "API_REQUEST", request: { service: "woningen", url, params } }) },
-}));
-
+import { describe, expect, it } from "vitest";
 import mijnHuis, {
-  bootstrap,
   defaultState,
   mijnHuisDefault,
-  updateClaimStatus,
+  savableImages,
   updatePushedLikes,
   updateWoningStatus,
   type MijnHuisState,
 } from "./mijnHuis";
-import woningdetails, { defaultState as woningdetailsDefaults } from "./woningdetails";
 
 const img = (id: string, primary?: boolean) => (primary === undefined ? { id, location: id } : { id, location: id, primary });
 const withImages = (images: object[]): MijnHuisState => ({ ...defaultState(), woning: { ...mijnHuisDefault(), images } });
 
 describe("mijnHuis update function", () => {
-  it("keeps only own-house keys when merging and leaves missing keys as they were", () => {
-    const start = mijnHuis(defaultState(), { type: "MH_UPDATE_WONING", woning: { id: 7, straatnaam: "Laan", prijs: 1 } });
-    const state = mijnHuis(start, {
-      type: "MH_UPDATE_WONING",
-      woning: { prijs: 2, woningSoort: "CLAIM", minimumprijs: 5, woonSoort: "FLIRT" },
-    });
-    expect(state.woning).toMatchObject({ id: 7, straatnaam: "Laan", prijs: 2, isClaimed: "unknown" });
+  const loaded = { ...mijnHuisDefault(), id: 7, straatnaam: "Laan", prijs: 1 };
+  it.each([
+    ["drops the offer kinds and the price range", { prijs: 2, woningSoort: "CLAIM", woonSoort: "FLIRT", minimumprijs: 5 }, { ...loaded, prijs: 2 }],
+    ["keeps the keys the incoming record lacks", { omschrijving: "Licht" }, { ...loaded, omschrijving: "Licht" }],
+    ["takes a whole other house key by key", { id: 8, straatnaam: "Kade", referenties: [] }, { ...loaded, id: 8, straatnaam: "Kade", referenties: [] }],
+    ["ignores a record that is no record", null, loaded],
+  ])("merge: %s", (_case, woning, expected) => {
+    const state = mijnHuis({ ...defaultState(), woning: loaded }, { type: "MH_UPDATE_WONING", woning });
+    expect(state.woning).toEqual(expected);
     expect(Object.keys(state.woning).sort()).toEqual(Object.keys(mijnHuisDefault()).sort());
   });
 
@@ -36,6 +28,8 @@ describe("mijnHuis update function", () => {
     ["adds the first photo as primary", [], { type: "MH_ADD_IMG", img: img("a") }, [img("a", true)]],
     ["adds a second photo as it is", [img("a", true)], { type: "MH_ADD_IMG", img: img("b") }, [img("a", true), img("b")]],
     ["moves primary to the first photo left", [img("a", true), img("b"), img("c")], { type: "MH_DELETE_IMG", img: img("a") }, [img("b", true), img("c")]],
+    ["keeps primary where it is when another photo goes", [img("a"), img("b", true), img("c")], { type: "MH_DELETE_IMG", img: img("c") }, [img("a"), img("b", true)]],
+    ["moves primary past photos marked false", [img("a", true), img("b", false)], { type: "MH_DELETE_IMG", img: img("a") }, [img("b", true)]],
     ["leaves an empty list after the last photo", [img("a", true)], { type: "MH_DELETE_IMG", img: img("a") }, []],
     ["marks a primary even when the photo was not there", [img("a", false)], { type: "MH_DELETE_IMG", img: img("x") }, [img("a", true)]],
     ["replaces the list as given", [img("a", true)], { type: "MH_UPDATE_IMAGES", images: [img("b")] }, [img("b")]],
@@ -74,91 +68,16 @@ describe("mijnHuis update function", () => {
   });
 });
 
-type Answer = () => Promise<unknown>;
-
-/**
- * A stand-in for the store's pipeline: deferred operations run, request
- * actions get the scripted answer of their service and path, and pending-result
- * actions reach the update function as their three forms and yield the bare
- * value.
- */
-function pipeline(answers: Record<string, Answer>) {
-  let state = defaultState();
-  let details = woningdetailsDefaults();
-  const seen: string[] = [];
-  const requests: unknown[] = [];
-  const reduce = (action: any) => {
-    seen.push(action.type);
-    state = mijnHuis(state, action);
-    details = woningdetails(details, action);
-  };
-  const dispatch = (action: any): any => {
-    if (typeof action === "function") return action(dispatch, () => ({ mijnHuis: state, woningdetails: details }));
-    if (action.type === "API_REQUEST") {
-      requests.push(action.request);
-      const answer = answers[`${action.request.service} ${action.request.url}`];
-      return answer ? answer() : Promise.reject(new Error("no answer"));
-    }
-    if (action.payload instanceof Promise) {
-      reduce({ type: `${action.type}_PENDING`, meta: action.meta });
-      return action.payload.then(
-        (value: unknown) => (reduce({ type: `${action.type}_FULFILLED`, payload: value, meta: action.meta }), value),
-        (error: unknown) => {
-          reduce({ type: `${action.type}_REJECTED`, payload: error, meta: action.meta });
-          throw error;
-        },
-      );
-    }
-    reduce(action);
-    return action;
-  };
-  return { dispatch, seen, requests, state: () => state, details: () => details };
-}
-
-const fails = () => Promise.reject(new Error("404"));
-
-describe("updateClaimStatus", () => {
-  it("merges the own claim and then its house details", async () => {
-    const p = pipeline({
-      "claims ": () => Promise.resolve({ id: 42, teFlirtAanbieden: true, woningSoort: "CLAIM" }),
-      "woningen /42": () => Promise.resolve({ id: 42, straatnaam: "Kade", locatie: { lat: 52, lon: 5 } }),
-    });
-    await expect(p.dispatch(updateClaimStatus())).resolves.toBeUndefined();
-    expect(p.requests[0]).toMatchObject({ service: "claims", url: "", params: { mijnWoning: true } });
-    expect(p.state()).toMatchObject({
-      isFetching: false,
-      woning: { id: 42, teFlirtAanbieden: true, straatnaam: "Kade", locatie: { lat: 52, lon: 5 } },
-    });
-    expect(p.state().woning).not.toHaveProperty("woningSoort");
-    expect(p.details().woningDetails["42"]).toMatchObject({ straatnaam: "Kade" });
-  });
-
-  it("keeps an odd id to one path segment", async () => {
-    const p = pipeline({ "claims ": () => Promise.resolve({ id: "1/../x" }) });
-    await p.dispatch(updateClaimStatus());
-    expect(p.requests[1]).toMatchObject({ service: "woningen", url: "/1%2F..%2Fx" });
-  });
-
-  it.each([
-    ["the claim request fails", { "claims ": fails }],
-    ["the claim has no id", { "claims ": () => Promise.resolve({}) }],
-    ["the house details fail", { "claims ": () => Promise.resolve({ id: 42, straatnaam: "Kade" }), "woningen /42": fails }],
-  ])("never fails: when %s the own house returns to its defaults", async (_case, answers) => {
-    const p = pipeline(answers);
-    await expect(p.dispatch(updateClaimStatus())).resolves.toBeUndefined();
-    expect(p.seen.at(-1)).toBe("MH_CLEAR_MIJN_WONING");
-    expect(p.state()).toMatchObject({ isFetching: false, woning: mijnHuisDefault() });
-  });
-
-  it("resolves undefined even when the dispatch itself throws or rejects", async () => {
-    const seen: string[] = [];
-    const dispatch = (action: any): any => {
-      if (typeof action === "function") return action(dispatch, () => ({ woningdetails: woningdetailsDefaults() }));
-      if (action.type === "MH_CLEAR_MIJN_WONING") return seen.push(action.type);
-      if (action.type === "API_REQUEST") throw new Error("pipeline down");
-      return Promise.reject(new Error("rejected"));
-    };
-    await expect(bootstrap(dispatch)).resolves.toBeUndefined();
-    expect(seen).toEqual(["MH_CLEAR_MIJN_WONING"]);
+describe("savableImages", () => {
+  it("never lets a photo that is still uploading, or any data address, reach the back end", () => {
+    const data = "data:image/jpeg;base64,AAAA";
+    const images = [
+      { id: "s1", location: "/storage/images/s1", primary: true },
+      { id: data, location: data, loading: true },
+      { id: "s2", location: " DATA:image/png;base64,BBBB" },
+      { id: "s3", location: "/storage/images/s3", loading: false },
+    ];
+    expect(savableImages(images)).toEqual([images[0], images[3]]);
+    expect(savableImages(undefined)).toEqual([]);
   });
 });

@@ -3,10 +3,15 @@
 // login. Before a claim `woning` holds the house being claimed, after it the
 // claimed house as the back end returns it.
 
+import { encodeId } from "../helpers/encodeId";
+import { ApiError } from "./api";
 import { ClaimService } from "./services/ClaimService";
 import { fetchWoningDetails } from "./woningdetails";
-import type { WoningImage } from "./woningdetails";
-import type { SearchResult } from "./woningen";
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
+import type { Woning, WoningImage } from "./woningdetails";
+import { answersCurrentSearch, searchWoningen, type SearchAnswer, type SearchResult } from "./woningen";
 
 /** The only keys an own-house record keeps; every write goes through `updateWoningProps`. */
 export const MIJN_WONING_KEYS = [
@@ -42,7 +47,8 @@ export const MIJN_WONING_KEYS = [
 
 export type MijnWoningKey = (typeof MIJN_WONING_KEYS)[number];
 
-export type MijnWoning = { [K in MijnWoningKey]: any } & {
+/** Each key as a house record holds it, or null while it is not known. */
+export type MijnWoning = { [K in MijnWoningKey]: Woning[K] | null } & {
   isClaimed: "unknown" | boolean;
   images: WoningImage[];
 };
@@ -84,8 +90,33 @@ export const MH_UPDATE_CLAIM_STATUS_FULFILLED = "MH_UPDATE_CLAIM_STATUS_FULFILLE
 export const MH_UPDATE_CLAIM_STATUS_REJECTED = "MH_UPDATE_CLAIM_STATUS_REJECTED";
 export const MH_CLEAR_MIJN_WONING = "MH_CLEAR_MIJN_WONING";
 
-type SliceAction = { type: string; [field: string]: any };
-type Dispatch = (action: any) => any;
+/** A record that may carry own-house keys; all others in it are dropped. */
+type WoningFields = Partial<Record<MijnWoningKey, unknown>>;
+
+export type MijnHuisAction =
+  | { type: typeof MH_ADD_IMG; img?: WoningImage }
+  | { type: typeof MH_DELETE_IMG; img?: WoningImage }
+  | { type: typeof MH_UPDATE_IMAGES; images?: WoningImage[] }
+  | { type: typeof MH_UPDATE_WONING; woning?: Answer<WoningFields> }
+  | { type: typeof MH_SET_USER_CLAIM_STATUS; claimed?: unknown; woning?: Answer<WoningFields> }
+  | { type: typeof MH_UPDATE_WONING_STATUS; state?: Partial<MijnHuisState> }
+  | { type: typeof MH_SEARCH_WONINGEN; searchTerm?: string }
+  | ({ type: typeof MH_SEARCH_WONINGEN_FULFILLED } & SearchAnswer)
+  | {
+      type:
+        | typeof MH_IS_WONING_CLAIMED_PENDING
+        | typeof MH_IS_WONING_CLAIMED_FULFILLED
+        | typeof MH_IS_WONING_CLAIMED_REJECTED
+        | typeof MH_UPDATE_MIJN_WONING_PENDING
+        | typeof MH_UPDATE_MIJN_WONING_FULFILLED
+        | typeof MH_UPDATE_MIJN_WONING_REJECTED
+        | typeof MH_UPDATE_CLAIM_STATUS_PENDING
+        | typeof MH_UPDATE_CLAIM_STATUS_REJECTED
+        | typeof MH_CLEAR_MIJN_WONING;
+    }
+  | { type: typeof MH_UPDATE_CLAIM_STATUS_FULFILLED; payload: Answer<WoningFields> };
+
+type Dispatch = AppDispatch;
 
 export function mijnHuisDefault(): MijnWoning {
   const woning = {} as Record<MijnWoningKey, unknown>;
@@ -108,14 +139,13 @@ export function defaultState(): MijnHuisState {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-
 /**
  * The old record with, on top, exactly those own-house keys that the incoming
  * record holds; offer kinds, price ranges and other foreign keys are dropped.
  */
-export function updateWoningProps(woning: MijnWoning, incoming: unknown): MijnWoning {
-  if (!isRecord(incoming)) return woning;
+export function updateWoningProps(woning: MijnWoning, record: Answer<WoningFields> | undefined): MijnWoning {
+  const incoming = recordOf(record);
+  if (!incoming) return woning;
   const next: Record<string, unknown> = { ...woning };
   for (const key of MIJN_WONING_KEYS) {
     if (incoming[key] !== undefined) next[key] = incoming[key];
@@ -127,12 +157,15 @@ const imagesOf = (woning: MijnWoning): WoningImage[] => (Array.isArray(woning.im
 
 const SLICE_KEYS = Object.keys(defaultState()) as (keyof MijnHuisState)[];
 
-export default function mijnHuis(state: MijnHuisState = defaultState(), action: SliceAction): MijnHuisState {
+export default function mijnHuis(state: MijnHuisState = defaultState(), incoming: UnknownAction): MijnHuisState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as MijnHuisAction;
   switch (action.type) {
     case MH_ADD_IMG: {
-      if (!isRecord(action.img)) return state;
+      const { img } = action;
+      if (!img) return state;
       const images = imagesOf(state.woning);
-      const next = images.length > 0 ? [...images, action.img] : [{ ...action.img, primary: true }];
+      const next = images.length > 0 ? [...images, img] : [{ ...img, primary: true }];
       return { ...state, woning: { ...state.woning, images: next } };
     }
 
@@ -155,10 +188,11 @@ export default function mijnHuis(state: MijnHuisState = defaultState(), action: 
       return { ...state, hasClaimed: !!action.claimed, woning: updateWoningProps(state.woning, action.woning) };
 
     case MH_UPDATE_WONING_STATUS: {
-      if (!isRecord(action.state)) return state;
+      const given = action.state;
+      if (!given) return state;
       const next: Record<string, unknown> = { ...state };
       for (const key of SLICE_KEYS) {
-        if (action.state[key] !== undefined) next[key] = action.state[key];
+        if (given[key] !== undefined) next[key] = given[key];
       }
       return next as unknown as MijnHuisState;
     }
@@ -167,7 +201,7 @@ export default function mijnHuis(state: MijnHuisState = defaultState(), action: 
       return typeof action.searchTerm === "string" ? { ...state, searchTerm: action.searchTerm } : state;
 
     case MH_SEARCH_WONINGEN_FULFILLED:
-      return Array.isArray(action.payload) ? { ...state, searchResults: action.payload } : state;
+      return answersCurrentSearch(state, action) ? { ...state, searchResults: action.payload } : state;
 
     case MH_IS_WONING_CLAIMED_PENDING:
       return { ...state, woning: { ...state.woning, isClaimed: "unknown" } };
@@ -198,30 +232,150 @@ export default function mijnHuis(state: MijnHuisState = defaultState(), action: 
 }
 
 /**
+ * Whether a failure says that the user has no own house: only the back end's
+ * 404 does. A request that got no answer, or a 5xx, says nothing about the
+ * claim, and clearing the record then would turn an owner into a non-owner
+ * on the dashboard and send them to claim their house again.
+ */
+function saysNoOwnHouse(error: unknown): boolean {
+  return error instanceof ApiError && error.response?.status === 404;
+}
+
+class NoOwnHouse extends Error {}
+
+// Each store's latest refresh of the own house. Runs overlap (a page opening
+// while the start sequence still runs); only the latest one may write the
+// record, so an older run that fails late cannot clear what a newer one loaded.
+const latestRefresh = new WeakMap<Dispatch, number>();
+
+/**
  * Refreshes the own house from the claims service and the house details.
- * Never fails: any failure (no claim, no id, a failed request) returns the
- * record to its defaults, which every reader takes as "no own house", so the
- * start sequence and the login sequences go on. The flag changes nothing.
+ * Never fails, so the start sequence and the login sequences go on. When the
+ * back end says there is no own house the record returns to its defaults,
+ * which every reader takes as "no own house"; any other failure keeps the
+ * record as it was. The flag changes nothing.
  */
 export function updateClaimStatus(_force = false) {
   return async (dispatch: Dispatch): Promise<undefined> => {
+    const run = (latestRefresh.get(dispatch) ?? 0) + 1;
+    latestRefresh.set(dispatch, run);
+    const isLatest = () => latestRefresh.get(dispatch) === run;
     try {
       const claim = await dispatch({
         type: MH_UPDATE_CLAIM_STATUS,
-        payload: dispatch(ClaimService.GET("", { mijnWoning: true })),
+        payload: dispatch(ClaimService.GET("", { mijnWoning: true })) as Promise<Answer<Woning>>,
       });
-      const id = isRecord(claim) ? claim.id : undefined;
-      if ((typeof id !== "string" && typeof id !== "number") || id === "") {
-        throw new Error("no own house");
-      }
+      const id = recordOf(claim)?.id;
+      if ((typeof id !== "string" && typeof id !== "number") || id === "") throw new NoOwnHouse();
       // Without an offer kind only the general houses service is asked; the
       // answer also lands in the house-details cache.
-      const details = await dispatch(fetchWoningDetails(id));
-      dispatch({ type: MH_UPDATE_WONING, woning: details });
-    } catch {
-      dispatch({ type: MH_CLEAR_MIJN_WONING });
+      const details = (await dispatch(fetchWoningDetails(id))) as Answer<Woning>;
+      if (isLatest()) dispatch({ type: MH_UPDATE_WONING, woning: details });
+    } catch (error) {
+      if (isLatest() && (error instanceof NoOwnHouse || saysNoOwnHouse(error))) dispatch(clearMijnWoning());
     }
     return undefined;
+  };
+}
+
+export function clearMijnWoning() {
+  return (dispatch: Dispatch) => dispatch({ type: MH_CLEAR_MIJN_WONING });
+}
+
+export function addImage(img: WoningImage) {
+  return { type: MH_ADD_IMG, img };
+}
+
+export function deleteImage(img: WoningImage) {
+  return { type: MH_DELETE_IMG, img };
+}
+
+export function updatesImages(images: WoningImage[]) {
+  return { type: MH_UPDATE_IMAGES, images };
+}
+
+export function updateMyWoning(woning: Partial<MijnWoning> | Record<string, unknown>) {
+  return { type: MH_UPDATE_WONING, woning };
+}
+
+export function setUserClaimStatus(claimed: boolean, woning: Partial<MijnWoning> | Record<string, unknown> = {}) {
+  return { type: MH_SET_USER_CLAIM_STATUS, claimed, woning };
+}
+
+type GetState = () => { mijnHuis: MijnHuisState };
+
+const idText = (id: unknown): string | null => (id === null || id === undefined ? null : String(id));
+
+/**
+ * Puts the house being claimed into the record: a house other than the one
+ * held starts from the default record, so nothing of the other house is shown
+ * or sent under the new id. The details answer is dropped when another house
+ * has been chosen by the time it arrives.
+ */
+export function selectMijnWoning(woningId: string | number) {
+  return async (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
+    const wanted = String(woningId);
+    if (idText(getState().mijnHuis.woning.id) !== wanted) dispatch(clearMijnWoning());
+    dispatch(updateMyWoning({ id: woningId }));
+    const details = (await dispatch(fetchWoningDetails(woningId))) as Answer<Woning>;
+    if (idText(getState().mijnHuis.woning.id) === wanted) dispatch({ type: MH_UPDATE_WONING, woning: details });
+    return details;
+  };
+}
+
+/** The claim address search; its text and results stay in this slice. */
+export function searchMijnWoning(searchTerm: string) {
+  return searchWoningen(searchTerm, MH_SEARCH_WONINGEN);
+}
+
+/** Resolves when someone has claimed the house, rejects when not (or when the check fails). */
+export function isWoningClaimed(woningId: string | number) {
+  return (dispatch: Dispatch): Promise<unknown> =>
+    dispatch({ type: MH_IS_WONING_CLAIMED, payload: dispatch(ClaimService.GET("/" + encodeId(woningId))) });
+}
+
+/**
+ * Claims the house. The claim's outcome reaches the slice before the caller's
+ * own continuation runs, so a caller that moves on to the own-house page
+ * finds the claimed record there.
+ */
+export function claimWoning(woning: Partial<MijnWoning> | Record<string, unknown>) {
+  return async (dispatch: Dispatch): Promise<unknown> => {
+    try {
+      const answer = await dispatch({ type: MH_CLAIM_WONING, payload: dispatch(ClaimService.POST("", woning)) });
+      dispatch(setUserClaimStatus(true, woning));
+      return answer;
+    } catch (error) {
+      dispatch(setUserClaimStatus(false));
+      throw error;
+    }
+  };
+}
+
+const isDataAddress = (v: unknown): boolean => typeof v === "string" && v.trim().toLowerCase().startsWith("data:");
+
+/**
+ * Photos that may go to the back end: an upload still under way carries the
+ * chosen file as a data address for its id and location, which must never be
+ * saved as a photo of the house.
+ */
+export function savableImages(images: unknown): WoningImage[] {
+  if (!Array.isArray(images)) return [];
+  return images.flatMap((entry: Answer<WoningImage>) => {
+    const img = recordOf(entry);
+    return img && img.loading !== true && !isDataAddress(img.id) && !isDataAddress(img.location) ? [img] : [];
+  });
+}
+
+/** Saves the whole own-house record; the local record is not changed by the save or its answer. */
+export function updateMijnWoning(woning: MijnWoning) {
+  return (dispatch: Dispatch): Promise<unknown> => {
+    const body = { ...woning, images: savableImages(woning.images) };
+    return dispatch({
+      type: MH_UPDATE_MIJN_WONING,
+      // An id not yet known goes as the text "null", which the back end refuses.
+      payload: dispatch(ClaimService.PUT("/" + encodeId(String(woning.id)), body)),
+    });
   };
 }
 

@@ -2,6 +2,10 @@
 // page of suggestions. The slice is its own paging state but holds no
 // `items` and keeps `totalCount` at 0, so every fetch asks for page 0 afresh.
 
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
+import { SuggestiesService } from "./services/SuggestiesService";
 import type { Woning } from "./woningdetails";
 
 export interface Woningsuggestie {
@@ -29,7 +33,9 @@ export const SUG_AANTAL_PENDING = "SUG_AANTAL_PENDING";
 export const SUG_AANTAL_FULFILLED = "SUG_AANTAL_FULFILLED";
 export const SUG_AANTAL_REJECTED = "SUG_AANTAL_REJECTED";
 
-type SliceAction = { type: string; [field: string]: any };
+export type SuggestiesAction =
+  | { type: typeof SUG_REQUEST_FULFILLED; payload: Answer<{ items?: Woningsuggestie[]; totalCount?: unknown }> }
+  | { type: typeof SUG_AANTAL_FULFILLED; payload: Answer<{ totaal?: unknown; nieuw?: unknown }> };
 
 export function defaultState(): SuggestiesState {
   return { aantal: 0, suggesties: [], page: 0, size: 10, currentCount: 0, totalCount: 0, totaal: 0, nieuw: 0 };
@@ -37,16 +43,18 @@ export function defaultState(): SuggestiesState {
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
-export default function suggesties(state: SuggestiesState = defaultState(), action: SliceAction): SuggestiesState {
+export default function suggesties(state: SuggestiesState = defaultState(), incoming: UnknownAction): SuggestiesState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as SuggestiesAction;
   switch (action.type) {
     case SUG_REQUEST_FULFILLED: {
-      const p = action.payload ?? {};
+      const p = recordOf(action.payload) ?? {};
       if (!Array.isArray(p.items)) return state;
       return { ...state, aantal: isNumber(p.totalCount) ? p.totalCount : state.aantal, suggesties: p.items, page: 0 };
     }
 
     case SUG_AANTAL_FULFILLED: {
-      const p = action.payload ?? {};
+      const p = recordOf(action.payload) ?? {};
       return {
         ...state,
         totaal: isNumber(p.totaal) ? p.totaal : state.totaal,
@@ -57,4 +65,12 @@ export default function suggesties(state: SuggestiesState = defaultState(), acti
     default:
       return state;
   }
+}
+
+export const SUG_AANTAL_URL = "/aantal";
+
+/** The two counts of the dashboard tile: all suggestions and the new ones. */
+export function getAantalSuggesties() {
+  return (dispatch: AppDispatch): Promise<unknown> =>
+    dispatch({ type: SUG_AANTAL, payload: dispatch(SuggestiesService.GET(SUG_AANTAL_URL)) });
 }

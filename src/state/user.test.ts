@@ -253,14 +253,40 @@ describe("other account operations", () => {
     expect(userState()).toEqual(defaultState());
   });
 
-  it("alert settings show at once and stay when the request fails", async () => {
-    backEnd({ "PUT /user/profielen/notificatieinstellingen": { status: 500, body: { message: "Storing" } } });
+  it.each<[string, Reply, unknown]>([
+    ["succeeds, the new settings stay", { status: 204 }, { email: false, push: true }],
+    ["fails, the settings held before come back", { status: 500, body: { message: "Storing" } }, { email: true, push: true }],
+  ])("alert settings show at once; when the request %s", async (_name, reply, after) => {
+    const server = backEnd({ "PUT /user/profielen/notificatieinstellingen": reply });
     const { store, userState } = storeWithUser();
+    store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { notificatieinstellingen: { email: true, push: true } } });
 
     const result = store.dispatch(changeNotificationSettings(false, true));
     expect(userState().profile.notificatieinstellingen).toEqual({ email: false, push: true });
-    await expect(result).rejects.toMatchObject({ message: "Storing" });
-    expect(userState().profile.notificatieinstellingen).toEqual({ email: false, push: true });
+    await Promise.resolve(result).catch(() => undefined);
+
+    expect(userState().profile.notificatieinstellingen).toEqual(after);
+    expect(server.sent[0].body).toEqual({ email: false, push: true });
+  });
+
+  it("a failed first choice leaves a profile without settings again, and a later change is not undone by an earlier failure", async () => {
+    // Answered in the order the requests are sent: a failure, then another failure, then a success.
+    const replies = [500, 500, 204];
+    vi.stubGlobal("fetch", vi.fn(async () => {
+      const status = replies.shift();
+      return status === 204 ? answer(204, "", {}) : answer(500, JSON.stringify({ message: "Storing" }), {});
+    }));
+    const { store, userState } = storeWithUser();
+
+    await expect(store.dispatch(changeNotificationSettings(true))).rejects.toMatchObject({ message: "Storing" });
+    expect(userState().profile.notificatieinstellingen).toBeNull();
+
+    const outcomes = await Promise.allSettled([
+      store.dispatch(changeNotificationSettings(true)),
+      store.dispatch(changeNotificationSettings(false)),
+    ]);
+    expect(outcomes.map((o) => o.status)).toEqual(["rejected", "fulfilled"]);
+    expect(userState().profile.notificatieinstellingen).toEqual({ email: false });
   });
 
   it.each([

@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it } from "vitest";
-import woningVoorkeuren, { defaultState, defaultVoorkeuren } from "./woningVoorkeuren";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { setupServer } from "msw/node";
+import { http, HttpResponse } from "msw";
+import woningVoorkeuren, { defaultState, defaultVoorkeuren, saveVoorkeuren, updateVoorkeuren, type Voorkeuren } from "./woningVoorkeuren";
+import { makeStore } from "../test/makeStore";
+
+const BASE = "http://localhost/diensten/hypotheken/woonvink";
 
 const filled = () => ({
   ...defaultState(),
@@ -44,5 +49,57 @@ describe("woningVoorkeuren", () => {
     const rebuilt = defaultState();
     expect(rebuilt.voorkeuren).toEqual(defaultVoorkeuren());
     expect(rebuilt.cachedBuurten).toHaveProperty("Wijk C, Utrecht");
+  });
+});
+
+describe("saveVoorkeuren", () => {
+  let bodies: unknown[];
+  let status: number;
+  const server = setupServer(
+    http.put(`${BASE}/user/profielen/woningvoorkeuren`, async ({ request }) => {
+      bodies.push(await request.json());
+      return status === 200 ? HttpResponse.json({}) : HttpResponse.json({ message: "Ongeldige woningvoorkeuren" }, { status });
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    bodies = [];
+    status = 200;
+  });
+
+  const storeWith = (voorkeuren: Partial<Voorkeuren>) => {
+    const store = makeStore({ preload: { api: { baseUrl: BASE } } });
+    store.dispatch(updateVoorkeuren(voorkeuren));
+    return store;
+  };
+
+  it("sends every period of existing houses and any room count, and the rest as the record holds it", async () => {
+    const store = storeWith({ bouwperioden: ["NIEUWBOUW"], minAantalKamers: 3, minPerceeloppervlakte: null, prijsTotEnMet: 300000 });
+    await store.dispatch(saveVoorkeuren());
+    expect(bodies).toEqual([
+      {
+        ...defaultVoorkeuren(),
+        prijsTotEnMet: 300000,
+        minAantalKamers: 0,
+        minPerceeloppervlakte: null,
+        bouwperioden: ["VOOR_1906", "TUSSEN_1906_1930", "TUSSEN_1931_1944", "TUSSEN_1945_1959", "TUSSEN_1960_1970",
+          "TUSSEN_1971_1980", "TUSSEN_1981_1990", "TUSSEN_1991_2000", "TUSSEN_2001_2010", "VANAF_2011"],
+      },
+    ]);
+    // The record in memory is not what was sent: a save leaves it as it was.
+    expect(store.getState().woningVoorkeuren.voorkeuren).toMatchObject({ bouwperioden: ["NIEUWBOUW"], minAantalKamers: 3 });
+    expect(store.getState().woningVoorkeuren.isUpdating).toBe(false);
+  });
+
+  it("fails with the request's error, kept in the slice with the user's changes", async () => {
+    status = 400;
+    const store = storeWith({ woningtypes: ["HOEKWONING"] });
+    await expect(store.dispatch(saveVoorkeuren())).rejects.toMatchObject({ message: "Ongeldige woningvoorkeuren" });
+    expect(store.getState().woningVoorkeuren).toMatchObject({
+      isUpdating: false,
+      error: { message: "Ongeldige woningvoorkeuren" },
+      voorkeuren: { woningtypes: ["HOEKWONING"] },
+    });
   });
 });

@@ -2,7 +2,12 @@
 // filled from every profile answer and edited in memory by the
 // choose-neighbourhood page and the preferences wizard until a save.
 
-import { PROFILE_ANSWERS } from "./user";
+import type { UnknownAction } from "redux";
+import { bouwPerioden } from "../constants/woning";
+import { recordOf, storedFailure, type StoredFailure } from "./api";
+import type { AppDispatch } from "./dispatch";
+import { ProfielService, WONINGVOORKEUREN_URL } from "./services/ProfielService";
+import { isProfileAnswer, profileOf } from "./user";
 
 export { woningType, woningTypes, bouwPeriode, bouwPerioden } from "../constants/woning";
 export type { WoningType, BouwPeriode } from "../constants/woning";
@@ -26,16 +31,15 @@ export interface Voorkeuren {
   prijsTotEnMet: number | null;
   buurten: Buurt[];
   minAantalKamers: number | null;
-  minWoonoppervlakte: number | string | null;
+  minWoonoppervlakte: number | null;
   minPerceeloppervlakte: number | null;
   woningtypes: string[];
   bouwperioden: string[];
 }
 
 export interface WoningVoorkeurenState {
-  isFetching: boolean;
   isUpdating: boolean;
-  error: unknown;
+  error: StoredFailure | null;
   cachedBuurten: Record<string, Buurt>;
   voorkeuren: Voorkeuren;
 }
@@ -46,7 +50,10 @@ export const WV_SAVE_VOORKEUREN_PENDING = "WV_SAVE_VOORKEUREN_PENDING";
 export const WV_SAVE_VOORKEUREN_REJECTED = "WV_SAVE_VOORKEUREN_REJECTED";
 export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
 
-type SliceAction = { type: string; [field: string]: any };
+export type WoningVoorkeurenAction =
+  | { type: typeof WV_UPDATE_VOORKEUREN; voorkeuren?: Partial<Voorkeuren> }
+  | { type: typeof WV_SAVE_VOORKEUREN_PENDING | typeof WV_SAVE_VOORKEUREN_FULFILLED }
+  | { type: typeof WV_SAVE_VOORKEUREN_REJECTED; payload: unknown };
 
 // The choose-neighbourhood page writes into this table directly, without an
 // action. It lasts for the whole run: every rebuild of the slice, a logout
@@ -69,14 +76,12 @@ export function defaultVoorkeuren(): Voorkeuren {
 const VOORKEUR_KEYS = Object.keys(defaultVoorkeuren()) as (keyof Voorkeuren)[];
 
 export function defaultState(): WoningVoorkeurenState {
-  return { isFetching: false, isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
+  return { isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-
 /** The preference fields of `fields` laid over `voorkeuren`; anything else is left out. */
-function layOver(voorkeuren: Voorkeuren, fields: unknown): Voorkeuren {
-  if (!isRecord(fields)) return voorkeuren;
+function layOver(voorkeuren: Voorkeuren, fields: Partial<Record<keyof Voorkeuren, unknown>> | null | undefined): Voorkeuren {
+  if (!fields) return voorkeuren;
   const next: Record<string, unknown> = { ...voorkeuren };
   for (const key of VOORKEUR_KEYS) {
     if (fields[key] !== undefined) next[key] = fields[key];
@@ -86,8 +91,15 @@ function layOver(voorkeuren: Voorkeuren, fields: unknown): Voorkeuren {
 
 export default function woningVoorkeuren(
   state: WoningVoorkeurenState = defaultState(),
-  action: SliceAction,
+  incoming: UnknownAction,
 ): WoningVoorkeurenState {
+  // A profile answer carries the preferences under `woningvoorkeuren`.
+  if (isProfileAnswer(incoming)) {
+    const fields = recordOf(profileOf(incoming.payload)?.woningvoorkeuren);
+    return fields ? { ...state, voorkeuren: layOver(state.voorkeuren, fields) } : state;
+  }
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as WoningVoorkeurenAction;
   switch (action.type) {
     case WV_UPDATE_VOORKEUREN:
       return { ...state, voorkeuren: layOver(state.voorkeuren, action.voorkeuren) };
@@ -96,18 +108,39 @@ export default function woningVoorkeuren(
       return { ...state, error: null, isUpdating: true };
 
     case WV_SAVE_VOORKEUREN_REJECTED:
-      return { ...state, isUpdating: false, error: action.payload };
+      return { ...state, isUpdating: false, error: storedFailure(action.payload) };
 
     case WV_SAVE_VOORKEUREN_FULFILLED:
       return { ...state, isUpdating: false };
 
     default:
-      // A profile answer carries the preferences under `woningvoorkeuren`.
-      if (PROFILE_ANSWERS.includes(action.type)) {
-        const fields = isRecord(action.payload) ? action.payload.woningvoorkeuren : undefined;
-        if (!isRecord(fields)) return state;
-        return { ...state, voorkeuren: layOver(state.voorkeuren, fields) };
-      }
       return state;
   }
+}
+
+// ---- operations ----
+
+type Dispatch = AppDispatch;
+type GetState = () => { woningVoorkeuren: WoningVoorkeurenState };
+
+/** Lays `voorkeuren` over the record in memory; nothing is sent until a save. */
+export function updateVoorkeuren(voorkeuren: Partial<Voorkeuren>) {
+  return { type: WV_UPDATE_VOORKEUREN, voorkeuren };
+}
+
+/**
+ * The body of a save: the record as it stands, except that no page edits the
+ * room count or the building periods, so every save asks for any room count
+ * and every period of existing houses.
+ */
+export function saveBody(voorkeuren: Voorkeuren): Voorkeuren {
+  return { ...voorkeuren, bouwperioden: [...bouwPerioden], minAantalKamers: 0 };
+}
+
+/** Saves the record in memory to the profile; yields the answer or fails with the request's error. */
+export function saveVoorkeuren() {
+  return (dispatch: Dispatch, getState: GetState): unknown => {
+    const body = saveBody(getState().woningVoorkeuren.voorkeuren);
+    return dispatch({ type: WV_SAVE_VOORKEUREN, payload: dispatch(ProfielService.PUT(WONINGVOORKEUREN_URL, body)) });
+  };
 }

@@ -3,6 +3,9 @@
 // lives for the whole run so that the search page finds everything again when
 // the user comes back from a detail page.
 
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { ListPage } from "./dispatch";
 import type { Woning } from "./woningdetails";
 import { SearchService } from "./services/SearchService";
 
@@ -97,27 +100,30 @@ export const SEARCH_PAGE_SIZE = 20;
 /** Most houses one map search asks for. */
 export const MAP_SEARCH_SIZE = 5000;
 
+/** The filter update a search started under. */
 interface SearchMeta {
   generation?: number;
 }
 
-interface SliceAction {
-  type: string;
-  params?: Partial<SearchParams>;
-  boundingBox?: Partial<BoundingBox>;
-  payload?: unknown;
-  meta?: SearchMeta;
-  scrollTop?: unknown;
-  position?: MapPosition;
-  mode?: unknown;
-}
-
-/** What a map report or a centring stores; absent fields stay as they are. */
+/** Where the map stands; a field left out stays as it was. */
 export interface MapPosition {
   zoom?: number;
-  viewport?: Viewport;
-  center?: LatLng;
+  viewport?: Viewport | null;
+  center?: LatLng | null;
 }
+
+export type ZoekenAction =
+  | { type: typeof S_RESET_PARAMS }
+  | { type: typeof S_UPDATE_PARAMS; params?: Partial<SearchParams>; boundingBox?: Partial<BoundingBox> | null }
+  | {
+      type: typeof S_SEARCH_PENDING | typeof S_SEARCH_MAP_PENDING | typeof S_SEARCH_REJECTED | typeof S_SEARCH_MAP_REJECTED;
+      meta?: SearchMeta;
+    }
+  | { type: typeof S_SEARCH_FULFILLED; payload: Answer<Partial<ListPage<Woning>>>; meta?: SearchMeta }
+  | { type: typeof S_SEARCH_MAP_FULFILLED; payload: Answer<{ items?: Woning[] }>; meta?: SearchMeta }
+  | { type: typeof S_SCROLL_POSITION; scrollTop?: unknown }
+  | { type: typeof S_MAP_POSITION; position?: MapPosition }
+  | { type: typeof S_TOGGLE_MODE; mode?: ZoekMode };
 
 export function defaultSearchParams(): SearchParams {
   return {
@@ -178,14 +184,12 @@ function centreOf(box: BoundingBox): LatLng | null {
 
 const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
 
-const recordOf = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
 /** An answer to a search started before the latest filter update. */
-const isStale = (state: ZoekenState, action: SliceAction) =>
-  action.meta?.generation !== undefined && action.meta.generation !== state.generation;
+const isStale = (state: ZoekenState, meta: SearchMeta | undefined) => meta?.generation !== undefined && meta.generation !== state.generation;
 
-export default function zoeken(state: ZoekenState = defaultState(), action: SliceAction): ZoekenState {
+export default function zoeken(state: ZoekenState = defaultState(), incoming: UnknownAction): ZoekenState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as ZoekenAction;
   switch (action.type) {
     case S_RESET_PARAMS:
       return defaultState();
@@ -212,15 +216,15 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
 
     case S_SEARCH_PENDING:
     case S_SEARCH_MAP_PENDING:
-      return isStale(state, action) ? state : { ...state, searching: true };
+      return isStale(state, action.meta) ? state : { ...state, searching: true };
 
     case S_SEARCH_REJECTED:
     case S_SEARCH_MAP_REJECTED:
-      return isStale(state, action) ? state : { ...state, searching: false };
+      return isStale(state, action.meta) ? state : { ...state, searching: false };
 
     case S_SEARCH_FULFILLED: {
-      if (isStale(state, action)) return state;
-      const p = recordOf(action.payload);
+      if (isStale(state, action.meta)) return state;
+      const p = recordOf(action.payload) ?? {};
       const items = listOr<Woning>(p.items, state.items);
       const totalCount = isNumber(p.totalCount) ? p.totalCount : state.totalCount;
       return {
@@ -237,14 +241,14 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
     }
 
     case S_SEARCH_MAP_FULFILLED:
-      if (isStale(state, action)) return state;
-      return { ...state, mapResultaten: listOr<Woning>(recordOf(action.payload).items, []), searching: false };
+      if (isStale(state, action.meta)) return state;
+      return { ...state, mapResultaten: listOr<Woning>(recordOf(action.payload)?.items, []), searching: false };
 
     case S_SCROLL_POSITION:
       return { ...state, scrollPosition: isNumber(action.scrollTop) ? action.scrollTop : 0 };
 
     case S_MAP_POSITION: {
-      const position: MapPosition = action.position ?? {};
+      const position = action.position ?? {};
       const next = { ...state };
       if (position.zoom !== undefined) next.zoom = position.zoom;
       if (position.viewport !== undefined) next.viewport = position.viewport;

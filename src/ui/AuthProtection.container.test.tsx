@@ -30,9 +30,10 @@ describe("authentication guard", () => {
     expect(history.action).toBe("REPLACE");
   });
 
-  it("shows the loading page during a profile fetch and the page again when it ends", () => {
+  it("shows the loading page during a profile fetch and the page again when it ends", async () => {
     const { store } = renderRoutes("/instellingen", { loggedIn: true });
-    expect(screen.getByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
+    // the page's code arrives on first use
+    expect(await screen.findByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
 
     act(() => {
       store.dispatch({ type: "U_GET_PROFILE_PENDING" });
@@ -48,7 +49,7 @@ describe("authentication guard", () => {
   });
 
   it("gives way to the login page at once when the user logs out on a guarded page", () => {
-    const { history, store } = renderRoutes("/mijn-huis", { loggedIn: true, onboarded: true });
+    const { history, store } = renderRoutes("/instellingen", { loggedIn: true, onboarded: true });
 
     act(() => {
       store.dispatch({ type: "API_DELETE_TOKEN" });

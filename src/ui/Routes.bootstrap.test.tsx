@@ -16,6 +16,10 @@ mockBackEnd(
   }),
   http.get(`${TEST_BASE_URL}/woningaanbod/*`, () => HttpResponse.json({ message: "Niet gevonden" }, { status: 404 })),
   http.get(`${TEST_BASE_URL}/user/favorieten`, () => HttpResponse.json([])),
+  // the dashboard's counts and own house
+  http.get(`${TEST_BASE_URL}/woningaanbod/claims`, () => HttpResponse.json({ message: "Je hebt nog geen huis geclaimd" }, { status: 404 })),
+  http.get(`${TEST_BASE_URL}/user/favorieten/aantal`, () => HttpResponse.json({ likes: 0 })),
+  http.get(`${TEST_BASE_URL}/user/suggesties/aantal`, () => HttpResponse.json({ totaal: 0, nieuw: 0 })),
 );
 beforeEach(() => {
   asked = [];
@@ -46,14 +50,15 @@ describe("route table", () => {
     ["/wachtwoord-veranderen", true, { heading: "Wachtwoord wijzigen" }],
     ["/favorieten", true, { heading: "Favorieten" }],
     ["/woningwaarde", true, { heading: "Woningwaarde" }],
-    ["/woningwaarde/12", true, { heading: "Woningwaarde" }],
+    ["/woningwaarde/12", true, { heading: "Woningwaarde" }, { asks: "/woningen/12" }],
     ["/flirt-met-je-huis/", true, { heading: "Flirten met je huis" }],
     ["/flirt-met-je-huis/fotos", true, { heading: "Foto's toevoegen" }],
-    ["/huis-claimen/verklaren", true, { heading: "Huis claimen" }],
-    ["/huis-claimen/verklaren/55", true, { heading: "Huis claimen" }],
-    ["/mijn-huis/extra", true, { heading: "Mijn huis" }],
+    ["/huis-claimen/verklaren", true, { heading: "Wat is jouw woning?" }, { at: "/huis-claimen/adres" }],
+    ["/huis-claimen/spelregels/", true, { heading: "Spelregels" }],
+    ["/huis-claimen/adres/extra", true, { heading: "Wat is jouw woning?" }],
     ["/woningvoorkeuren/buurt-kiezen", true, { heading: "Kies gewenste buurt" }],
-    ["/woningvoorkeuren?stap=2", true, { heading: "Woningvoorkeuren" }],
+    ["/woningvoorkeuren?stap=2", true, { heading: "Type woning" }],
+    ["/wat-kan-ik-eigenlijk-lenen/", true, { heading: "Wat kan ik maximaal lenen?" }],
     ["/te-koop-in-jouw-buurt/bestaandebouw/42", true, { heading: "Te koop in jouw buurt" }, { asks: "/woningen/42" }],
     ["/Te-Koop-In-Jouw-Buurt/NIEUWBOUW/9", true, { heading: "Te koop in jouw buurt" }, { asks: "/woningen/9" }],
     ["/mijn-huis-beheer", true, null],

@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType } from "react";
-import { Route, Switch } from "react-router-dom";
+import { lazy, Suspense } from "react";
+import { Route, Switch, type RouteProps } from "react-router-dom";
 import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
@@ -20,11 +20,25 @@ const loaders = {
   VerkochtInJouwBuurtDetails: () => import("./pages/verkocht/VerkochtInJouwBuurtDetails.page"),
   BenieuwdWatJouwHuisWaardIs: () => import("./pages/funnel/BenieuwdWatJouwHuisWaardIs.page"),
   Verhuisplannen: () => import("./pages/funnel/Verhuisplannen.page"),
+  WoningVoorkeurenPage: () => import("./pages/WoningVoorkeuren/WoningVoorkeurenPage"),
+  WatKanIkLenenPage: () => import("./pages/WatKanIkLenen/WatKanIkLenenPage"),
   BestaandeBouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/BestaandeBouwDetailsPage"),
   NieuwbouwDetailsPage: () => import("./pages/teKoopInJouwBuurt/NieuwbouwDetailsPage"),
+  Homepage: () => import("./pages/Homepage/Homepage"),
+  HuisClaimenAdres: () => import("./pages/huisClaimen/HuisClaimenAdres.page"),
+  HuisClaimenSpelregels: () => import("./pages/huisClaimen/HuisClaimenSpelregels.page"),
+  HuisClaimenVerklaren: () => import("./pages/huisClaimen/HuisClaimenVerklaren.page"),
+  MijnHuisPage: () => import("./pages/mijnHuis/MijnHuisPage"),
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
+  FlirtHuisDetailsPage: () => import("./pages/teKoopInJouwBuurt/FlirtHuisDetailsPage"),
+  FlirtMetJeHuisPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisPage"),
+  FlirtMetJeHuisFotosPage: () => import("./pages/flirtMetJeHuis/FlirtMetJeHuisFotosPage"),
+  SettingsPage: () => import("./pages/Settings/SettingsPage"),
+  WoningWaarde: () => import("./pages/woningwaarde/WoningWaarde.page"),
+  WoningWaardeDetails: () => import("./pages/woningwaarde/WoningWaardeDetails.page"),
+  ChatPage: () => import("./pages/chat/ChatPage"),
   ZoekenPage: () => import("./pages/zoeken/ZoekenPage"),
 };
 
@@ -39,11 +53,25 @@ const VerkochtInJouwBuurt = lazy(loaders.VerkochtInJouwBuurt);
 const VerkochtInJouwBuurtDetails = lazy(loaders.VerkochtInJouwBuurtDetails);
 const BenieuwdWatJouwHuisWaardIs = lazy(loaders.BenieuwdWatJouwHuisWaardIs);
 const Verhuisplannen = lazy(loaders.Verhuisplannen);
+const WoningVoorkeurenPage = lazy(loaders.WoningVoorkeurenPage);
+const WatKanIkLenenPage = lazy(loaders.WatKanIkLenenPage);
 const BestaandeBouwDetailsPage = lazy(loaders.BestaandeBouwDetailsPage);
 const NieuwbouwDetailsPage = lazy(loaders.NieuwbouwDetailsPage);
+const Homepage = lazy(loaders.Homepage);
+const HuisClaimenAdres = lazy(loaders.HuisClaimenAdres);
+const HuisClaimenSpelregels = lazy(loaders.HuisClaimenSpelregels);
+const HuisClaimenVerklaren = lazy(loaders.HuisClaimenVerklaren);
+const MijnHuisPage = lazy(loaders.MijnHuisPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
+const FlirtHuisDetailsPage = lazy(loaders.FlirtHuisDetailsPage);
+const FlirtMetJeHuisPage = lazy(loaders.FlirtMetJeHuisPage);
+const FlirtMetJeHuisFotosPage = lazy(loaders.FlirtMetJeHuisFotosPage);
+const SettingsPage = lazy(loaders.SettingsPage);
+const WoningWaarde = lazy(loaders.WoningWaarde);
+const WoningWaardeDetails = lazy(loaders.WoningWaardeDetails);
+const ChatPage = lazy(loaders.ChatPage);
 const ZoekenPage = lazy(loaders.ZoekenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
@@ -60,35 +88,34 @@ export const pages = {
   ForgotPassword,
   ChangePassword,
   SplashScreen,
-  // The start page itself: nowhere further back to go.
-  Homepage: placeholderFor("Dashboard", { showBackButton: false }),
-  SettingsPage: placeholderFor("Instellingen"),
+  Homepage,
+  SettingsPage,
   Maps: placeholderFor("Kies gewenste buurt"),
   ZoekenPage,
-  WoningVoorkeurenPage: placeholderFor("Woningvoorkeuren"),
+  WoningVoorkeurenPage,
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,
-  FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
+  FlirtHuisDetailsPage,
   BestaandeBouwDetailsPage,
   NieuwbouwDetailsPage,
   VerkochtInJouwBuurt,
   VerkochtInJouwBuurtDetails,
   BenieuwdWatJouwHuisWaardIs,
   Verhuisplannen,
-  HuisClaimenAdres: placeholderFor("Huis claimen"),
-  HuisClaimenSpelregels: placeholderFor("Spelregels"),
-  HuisClaimenVerklaren: placeholderFor("Huis claimen"),
-  MijnHuisPage: placeholderFor("Mijn huis"),
-  FlirtMetJeHuisPage: placeholderFor("Flirten met je huis"),
-  FlirtMetJeHuisFotosPage: placeholderFor("Foto's toevoegen"),
-  WoningWaarde: placeholderFor("Woningwaarde"),
-  WoningWaardeDetails: placeholderFor("Woningwaarde"),
+  HuisClaimenAdres,
+  HuisClaimenSpelregels,
+  HuisClaimenVerklaren,
+  MijnHuisPage,
+  FlirtMetJeHuisPage,
+  FlirtMetJeHuisFotosPage,
+  WoningWaarde,
+  WoningWaardeDetails,
   ContactPage,
   BelMetDeBankPage,
-  ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
-  WatKanIkLenenPage: placeholderFor("Wat kan ik maximaal lenen?"),
-} satisfies Record<string, ComponentType<any>>;
+  WatKanIkLenenPage,
+  ChatPage,
+} satisfies Record<string, NonNullable<RouteProps["component"]>>;
 
 export type PageName = keyof typeof pages;
 

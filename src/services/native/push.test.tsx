@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from "redux";
-import { thunk } from "redux-thunk";
-import { CALL_HISTORY_METHOD } from "redux-first-history";
+import { http, HttpResponse } from "msw";
+import { createPath } from "history";
 
 vi.mock("../../helpers/analytics", () => ({ trackEvent: vi.fn() }));
 
@@ -11,42 +10,48 @@ import { trackEvent } from "../../helpers/analytics";
 import { createFakePhone, type FakePhone } from "../../platform/fakePhone";
 import { resetPlatform, setPlatform } from "../../platform";
 import type { PushMessage } from "../../platform/types";
-import notifications, { dissolveMijnhuisNotifications } from "../../state/notifications";
-import Notifications from "../../state/middleware/Notifications";
+import { dissolveMijnhuisNotifications } from "../../state/notifications";
+import { mockBackEnd } from "../../test/mockBackEnd";
+import { pageStore, requestsSent, seen, TEST_BASE_URL } from "../../test/renderPage";
+import type { TestStore } from "../../test/makeStore";
 import { getOverlay, hideOverlay, subscribeOverlay } from "./overlayPortal";
 import OverlayPortal from "../../ui/components/OverlayPortal";
 import { dispatchAppVersion, getAppVersionState, hideUpdateScreen } from "./appVersion";
 import { APP_STATUSES, DEVICEREGISTRATIONIDKEY, NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY, PushNotificationService, pushnotificationService } from "./push";
 import { PUSH_NOTIFICATION_LOG_KEY, type LogEntry, type ProcessedEntry } from "./pushStorage";
 
-type AnyAction = { type: string; [field: string]: any };
+const DEVICES = `${TEST_BASE_URL}/user/devices`;
 
-// A store with just what the push service touches; a logout rebuilds every slice but the router.
-function makeStore(pathname: string | null = "/dashboard") {
-  const seen: AnyAction[] = [];
-  const slices = combineReducers({
-    notifications,
-    router: (state: { location: { pathname: string } | null } = { location: pathname === null ? null : { pathname } }) => state,
-  });
-  const reducer = (state: ReturnType<typeof slices> | undefined, action: AnyAction) => {
-    seen.push(action);
-    return slices(action.type === "API_DELETE_TOKEN" && state ? ({ router: state.router } as ReturnType<typeof slices>) : state, action);
-  };
-  const store = createStore(reducer as any, applyMiddleware(thunk, Notifications)) as Store<ReturnType<typeof slices>>;
-  return { store, seen };
-}
+/** The device records the back end received, in order. */
+let records: Record<string, unknown>[];
+
+const server = mockBackEnd(
+  http.post(DEVICES, async ({ request }) => {
+    records.push((await seen(request)).body as Record<string, unknown>);
+    return HttpResponse.json({});
+  }),
+);
+// The service swallows a failed registration and the console is silenced here, so a
+// request the back end does not expect is caught this way.
+const unexpected: string[] = [];
+server.events.on("request:unhandled", ({ request }) => void unexpected.push(`${request.method} ${request.url}`));
 
 let phone: FakePhone;
-let app: ReturnType<typeof makeStore>;
+let app: TestStore;
 let service: PushNotificationService;
 let consoleLog: ReturnType<typeof vi.spyOn>;
 let consoleWarn: ReturnType<typeof vi.spyOn>;
 let consoleError: ReturnType<typeof vi.spyOn>;
 
 const events = () => vi.mocked(trackEvent).mock.calls;
-const navigations = () => app.seen.filter((a) => a.type === CALL_HISTORY_METHOD).map((a) => a.payload.args[0]);
+/** The moves the store's history made after the start entry. */
+const navigations = () => app.history.entries.slice(1).map((location) => createPath(location));
 const likes = () => app.seen.filter((a) => a.type === "MH_UPDATE_PUSHED_LIKES");
-const devicePosts = () => app.seen.filter((a) => a.type === "API_REQUEST");
+/** The device records sent so far, once the back end has received every one of them. */
+async function devicePosts() {
+  await vi.waitFor(() => expect(records).toHaveLength(requestsSent(app)));
+  return records;
+}
 const clears = () => phone.callsTo("push.clearAllNotifications").length;
 const shown: unknown[] = [];
 subscribeOverlay(() => {
@@ -81,6 +86,7 @@ async function deliver(data: PushMessage, wait = 250) {
 }
 
 beforeEach(() => {
+  records = [];
   shown.length = 0;
   vi.useFakeTimers();
   vi.mocked(trackEvent).mockClear();
@@ -88,11 +94,15 @@ beforeEach(() => {
   consoleWarn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
   consoleError = vi.spyOn(console, "error").mockImplementation(() => undefined);
   startPhone();
-  app = makeStore();
+  // The store of the tests, on a page inside the app, with the back end at TEST_BASE_URL.
+  app = pageStore({ entries: ["/dashboard"] });
   service = new PushNotificationService();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Every request has been answered before the next test's back end takes over.
+  await vi.waitFor(() => expect(app.state().api.pendingRequests).toBe(0));
+  expect(unexpected.splice(0)).toEqual([]);
   resetPlatform();
   hideOverlay();
   dispatchAppVersion(hideUpdateScreen());
@@ -116,8 +126,8 @@ describe("setAppStatus", () => {
 });
 
 describe("start-up", () => {
-  it("initialises the facility with the platform options and listens to its three events", () => {
-    service.initialize(app.store);
+  it("initialises the facility with the platform options and listens to its three events", async () => {
+    service.initialize(app);
     expect(phone.pushInitOptions).toEqual([
       {
         android: { senderID: expect.anything(), icon: "pushicon", iconColor: "#000099", sound: true, vibrate: true, forceShow: true },
@@ -125,20 +135,19 @@ describe("start-up", () => {
       },
     ]);
     expect(phone.callsTo("push.on")).toEqual([["registration"], ["notification"], ["error"]]);
-    expect(devicePosts()).toHaveLength(1);
-    expect(devicePosts()[0].request.data).toMatchObject({ pushId: null, platform: "ANDROID" });
+    expect(await devicePosts()).toEqual([expect.objectContaining({ pushId: null, platform: "ANDROID" })]);
   });
 
   it("does nothing on a phone without a push facility", () => {
     startPhone({ absent: ["push"] });
-    service.initialize(app.store);
+    service.initialize(app);
     expect(service.pushnotification).toBeNull();
-    expect(devicePosts()).toEqual([]);
+    expect(requestsSent(app)).toBe(0);
   });
 
   it("releases the first start-up's listeners at a second one, so a message is handled once", async () => {
-    service.initialize(app.store);
-    service.initialize(app.store);
+    service.initialize(app);
+    service.initialize(app);
     expect(phone.listenerCount("push:notification")).toBe(1);
     service.setAppStatus(APP_STATUSES.FOREGROUND);
     await deliver(message("flirtHuisLike"));
@@ -147,7 +156,7 @@ describe("start-up", () => {
   });
 
   it("writes the facility's errors to the console and carries on", async () => {
-    service.initialize(app.store);
+    service.initialize(app);
     phone.pushError(new Error("kapot"));
     expect(consoleError).toHaveBeenCalledWith("Error with push notifications", expect.any(Error));
     service.setAppStatus(APP_STATUSES.FOREGROUND);
@@ -157,18 +166,21 @@ describe("start-up", () => {
 });
 
 describe("registration id", () => {
-  beforeEach(() => service.initialize(app.store));
+  beforeEach(() => service.initialize(app));
 
-  it("stores a new id, then posts a record carrying it; the same id again sends nothing", () => {
+  it("stores a new id, then posts a record carrying it; the same id again sends nothing", async () => {
     phone.pushRegistration("reg-secret-1");
     expect(localStorage.getItem(DEVICEREGISTRATIONIDKEY)).toBe("reg-secret-1");
     phone.pushRegistration("reg-secret-1");
     phone.pushRegistration("reg-secret-2");
-    expect(devicePosts().map((post) => post.request.data.pushId)).toEqual([null, "reg-secret-1", "reg-secret-2"]);
+    expect((await devicePosts()).map((record) => record.pushId)).toEqual([null, "reg-secret-1", "reg-secret-2"]);
   });
 
-  it("keeps the id and the device record off the console", () => {
+  it("keeps the id and the device record off the console, also when the back end refuses the record", async () => {
+    server.use(http.post(DEVICES, () => HttpResponse.json({ message: "Even niet" }, { status: 500 })));
     phone.pushRegistration("reg-secret-1");
+    await vi.waitFor(() => expect(app.state().api.pendingRequests).toBe(0));
+    expect(consoleWarn).toHaveBeenCalledWith("Device registration failed:", "Even niet");
     const written = [consoleLog, consoleWarn, consoleError].flatMap((spy) => spy.mock.calls.flat()).map((value) => JSON.stringify(value) ?? String(value));
     expect(written.some((text) => text.includes("reg-secret") || text.includes("fake-device-uuid"))).toBe(false);
   });
@@ -214,7 +226,7 @@ describe("classification", () => {
   });
 
   it("refuses a vkPayload text that is no JSON: nothing is logged, toggled or handled", async () => {
-    service.initialize(app.store);
+    service.initialize(app);
     service.setAppStatus(APP_STATUSES.FOREGROUND);
     await deliver(message("pushUrl", { vkPayload: "{kapot" }));
     expect(logged()).toEqual([]);
@@ -235,7 +247,7 @@ describe("handlers", () => {
   }
 
   async function arrive(data: PushMessage, trigger: Trigger) {
-    service.initialize(app.store);
+    service.initialize(app);
     service.setAppStatus(trigger === "BACKGROUND" ? APP_STATUSES.BACKGROUND : APP_STATUSES.FOREGROUND);
     if (trigger === "OPEN_PROCESSED_BACKGROUND_NOTIFICATION") {
       localStorage.setItem(NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY, JSON.stringify([{ id: "n-1", created_at: Date.now(), notification: {} }]));
@@ -284,14 +296,18 @@ describe("handlers", () => {
     expect(logged()[0].notification.triggerType).toBe(trigger);
   });
 
-  it("counts a like with the current path, and with false when the store has no location", async () => {
+  it.each([
+    ["/dashboard", 1],
+    ["/mijn-huis-beheer", 0],
+  ])("counts a like with the path the store's history is on: %s", async (path, counted) => {
+    app.history.push(path);
     await arrive(message("flirtHuisLike"), "BACKGROUND");
-    expect(likes()).toEqual([{ type: "MH_UPDATE_PUSHED_LIKES", urlPath: "/dashboard", like: 1 }]);
-    app = makeStore(null);
-    service = new PushNotificationService();
-    await arrive(message("flirtHuisLike", { notId: "n-2" }), "BACKGROUND");
-    expect(likes()).toEqual([{ type: "MH_UPDATE_PUSHED_LIKES", urlPath: false, like: 1 }]);
-    expect(app.store.getState().notifications).toMatchObject({ mijnHuisNotifications: 1, totalNotifications: 1 });
+    expect(likes()).toEqual([{ type: "MH_UPDATE_PUSHED_LIKES", urlPath: path, like: 1 }]);
+    expect(app.getState().notifications).toMatchObject({ mijnHuisNotifications: counted, totalNotifications: counted });
+  });
+
+  it("has no path to count a like with before it is given a store", () => {
+    expect(new PushNotificationService().getRouteUrlrPath()).toBe(false);
   });
 
   it("a flirt like in the foreground, opened from the tray later, navigates without a second like", async () => {
@@ -350,7 +366,7 @@ describe("handlers", () => {
 
 describe("information dialog", () => {
   async function showInfo(content: Record<string, unknown>) {
-    service.initialize(app.store);
+    service.initialize(app);
     service.setAppStatus(APP_STATUSES.FOREGROUND);
     await deliver(message("infoMessage", { foreground: true, vkPayload: infoPayload(content) }), 0);
     vi.useRealTimers();
@@ -405,7 +421,7 @@ describe("information dialog", () => {
     ["no defaultContent record", { andereContent: {} }],
     ["no payload", undefined],
   ])("shows nothing for %s, but still reports and clears", async (_label, vkPayload) => {
-    service.initialize(app.store);
+    service.initialize(app);
     service.setAppStatus(APP_STATUSES.FOREGROUND);
     await deliver(message("infoMessage", { foreground: true, vkPayload }));
     expect(shownDialogs()).toEqual([]);
@@ -414,7 +430,7 @@ describe("information dialog", () => {
   });
 
   it("shows and reports a background message on arrival and again on opening, clearing then", async () => {
-    service.initialize(app.store);
+    service.initialize(app);
     service.setAppStatus(APP_STATUSES.BACKGROUND);
     await deliver(message("infoMessage", { vkPayload: infoPayload({}) }));
     expect([shownDialogs().length, events().length, clears()]).toEqual([1, 1, 0]);
@@ -433,7 +449,7 @@ describe("badge and tray", () => {
   });
 
   it("set the badge once started", async () => {
-    service.initialize(app.store);
+    service.initialize(app);
     await service.setBadges(3);
     expect(phone.badge).toBe(3);
     await service.clearBadges();
@@ -448,7 +464,7 @@ describe("minimum-version test", () => {
     ["a higher minimum without the update message", { vkMinVersion: "2.1" }, false, []],
     ["a higher minimum with the update message", { vkMinVersion: "2.1", vkShowUpdateMessage: true }, false, [false]],
   ])("%s", (_label, extra, answer, asked) => {
-    service.initialize(app.store);
+    service.initialize(app);
     expect(service.appVersionCheck(message("pushUrl", extra))).toBe(answer);
     const prompt = getAppVersionState();
     expect(prompt.askForUpdate ? [prompt.forcedUpate] : []).toEqual(asked);
@@ -456,39 +472,38 @@ describe("minimum-version test", () => {
 });
 
 describe("push start-up stage", () => {
-  const types = () => app.seen.map((action) => action.type).filter((type) => !type.startsWith("@@redux"));
-
   beforeEach(() => {
     pushnotificationService.pushnotification = null;
   });
 
-  it("starts the service at the profile fetch, before the profile reaches the slices, and not again at the login", () => {
-    app.store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
-    app.store.dispatch({ type: "U_AUTHENTICATE_FULFILLED", payload: true });
+  it("starts the service at the profile fetch, before the profile reaches the slices, and not again at the login", async () => {
+    app.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
+    app.dispatch({ type: "U_AUTHENTICATE_FULFILLED", payload: true });
     expect(phone.callsTo("push.init")).toHaveLength(1);
-    expect(types()).toEqual(["API_REQUEST", "NOTIFICATIONS_INITIALISED", "U_GET_PROFILE_FULFILLED", "U_AUTHENTICATE_FULFILLED"]);
+    expect(app.types()).toEqual(["API_REQUEST_PENDING", "API_REQUEST", "NOTIFICATIONS_INITIALISED", "U_GET_PROFILE_FULFILLED", "U_AUTHENTICATE_FULFILLED"]);
+    expect(await devicePosts()).toHaveLength(1);
   });
 
-  it("starts it again after a logout and sends a new device record", () => {
-    app.store.dispatch({ type: "U_AUTHENTICATE_FACEBOOK_FULFILLED", payload: true });
-    app.store.dispatch({ type: "API_DELETE_TOKEN" });
-    expect(app.store.getState().notifications.initialised).toBe(false);
-    app.store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
+  it("starts it again after a logout and sends a new device record", async () => {
+    app.dispatch({ type: "U_AUTHENTICATE_FACEBOOK_FULFILLED", payload: true });
+    app.dispatch({ type: "API_DELETE_TOKEN" });
+    expect(app.getState().notifications.initialised).toBe(false);
+    app.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
     expect(phone.callsTo("push.init")).toHaveLength(2);
-    expect(devicePosts()).toHaveLength(2);
+    expect(await devicePosts()).toHaveLength(2);
     expect(phone.listenerCount("push:notification")).toBe(1);
   });
 
   it("in a browser marks the service started and sends no device record", () => {
     resetPlatform();
-    app.store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
-    expect(app.store.getState().notifications.initialised).toBe(true);
-    expect(devicePosts()).toEqual([]);
+    app.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
+    expect(app.getState().notifications.initialised).toBe(true);
+    expect(requestsSent(app)).toBe(0);
   });
 
   it("lets other actions pass unchanged", () => {
     const action = { type: "S_SEARCH_FULFILLED", payload: [] };
-    expect(app.store.dispatch(action)).toBe(action);
+    expect(app.dispatch(action)).toBe(action);
     expect(phone.callsTo("push.init")).toEqual([]);
   });
 });

@@ -16,7 +16,8 @@ export interface HuisDetailsWithPriceProps {
 }
 
 function getPriceHeader(huis: Woning, woningSoort: string | undefined): string {
-  if (woningSoort === WOONSOORTEN.FLIRT && hasAmount(huis.prijs)) return "Te flirt voor";
+  // A flirt house's own record names its list kind, which takes precedence over the page's.
+  if ((woningSoort === WOONSOORTEN.FLIRT || woningSoort === "CLAIM") && hasAmount(huis.prijs)) return "Te flirt voor";
   if (hasAmount(huis.verkoopprijs) && !hasAmount(huis.prijs)) return "Verkocht voor";
   if (huis.project) return "Prijs";
   return "Te koop voor";

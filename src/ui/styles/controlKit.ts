@@ -6,6 +6,7 @@
 // sheet here with it.
 import "semantic-ui-css/components/reset.min.css";
 import "semantic-ui-css/components/button.min.css";
+import "semantic-ui-css/components/checkbox.min.css";
 import "semantic-ui-css/components/container.min.css";
 import "semantic-ui-css/components/divider.min.css";
 import "semantic-ui-css/components/header.min.css";
@@ -18,4 +19,7 @@ import "semantic-ui-css/components/loader.min.css";
 import "semantic-ui-css/components/segment.min.css";
 import "semantic-ui-css/components/form.min.css";
 import "semantic-ui-css/components/message.min.css";
+import "semantic-ui-css/components/checkbox.min.css";
 import "semantic-ui-css/components/dimmer.min.css";
+import "semantic-ui-css/components/rating.min.css";
+import "semantic-ui-css/components/accordion.min.css";

@@ -9,6 +9,7 @@ import { footerPrijs } from "./components/Footer";
 import { WS_FETCH_DETAILS_FULFILLED, WS_SET_CURRENT } from "../../../state/woningdetails";
 import { gate, renderPage, renderWithStore, TEST_BASE_URL } from "../../../test/renderPage";
 import { mockBackEnd } from "../../../test/mockBackEnd";
+import { financingService } from "../../../test/financingService";
 import Footer from "./components/Footer";
 
 const BESTAANDEBOUW = "/te-koop-in-jouw-buurt/bestaandebouw/:id";
@@ -73,14 +74,7 @@ mockBackEnd(
   http.get(`${TEST_BASE_URL}/woningen/:id`, ({ params }) => respond(`/woningen/${params.id}`)),
   http.get(`${TEST_BASE_URL}/woningaanbod/bestaandebouw/:id`, ({ params }) => respond(`/bestaandebouw/${params.id}`)),
   http.get(`${TEST_BASE_URL}/woningaanbod/nieuwbouw/woningmodellen/:id`, ({ params }) => respond(`/nieuwbouw/${params.id}`)),
-  http.get(`${TEST_BASE_URL}/taxatie/basisWoningfinanciering`, ({ request }) => {
-    koopsommen.push(new URL(request.url).searchParams.get("koopsomBedr"));
-    return HttpResponse.json({
-      tienjaarsrente: 2.5,
-      financieringObvNettoLast: { tienjaarsrente: { financieringBedr: 279000 } },
-      woonLasten: { tienjaarsrente: { brutoLastMbedr: 1250, nettoLastMbedr: 980 } },
-    });
-  }),
+  financingService((koopsom) => koopsommen.push(koopsom)),
   http.post(`${TEST_BASE_URL}/user/favorieten/:id`, ({ params }) => {
     posted.push(String(params.id));
     return new HttpResponse(null, { status: 201 });

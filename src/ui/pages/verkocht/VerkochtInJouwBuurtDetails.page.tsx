@@ -1,33 +1,17 @@
 // The details of one house sold nearby, with a way on to the mortgage calculator.
-import { useEffect, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
-import { idFromPath } from "../../../helpers/encodeId";
-import { fetchWoningDetails, type WoningdetailsState } from "../../../state/woningdetails";
 import { ViewContent } from "../../components/ViewContent";
 import { LoadingPage } from "../../components/LoadingPage";
 import HuisDetailsWithPrice from "../../elements/HuisDetailsWithPrice";
 import { HuisKenmerken } from "../../elements/HuisKenmerken";
 import { page } from "../utils/page";
+import { useCachedWoning } from "../utils/useCachedWoning";
 import "./VerkochtInJouwBuurtDetails.css";
 
-interface SliceState {
-  woningdetails: WoningdetailsState;
-}
-
-type AnyDispatch = (action: unknown) => any;
-
 function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id: string }>) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const id = idFromPath(match.params.id);
-  const huis = useSelector((state: SliceState) => state.woningdetails.woningDetails[id]);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    // Coming from the card the house is cached already; this refreshes it.
-    Promise.resolve(dispatch(fetchWoningDetails(id))).catch(() => setFailed(true));
-  }, [dispatch, id]);
+  // Coming from the card the house is cached already; the fetch refreshes it.
+  const { huis, failed } = useCachedWoning(match.params.id);
 
   if (!huis) {
     if (!failed) return <LoadingPage />;
