@@ -149,6 +149,19 @@ function houseDescription(rnd: Random, h: Omit<House, "omschrijving" | "referent
   );
 }
 
+/** Where a house lies: its town, neighbourhood and position. */
+function whereabouts(town: Town, buurt: Buurt, spot: LatLon) {
+  return {
+    woonplaats: town.naam,
+    gemeente: town.naam,
+    provincie: town.provincie,
+    buurt: buurt.naam,
+    buurtId: buurt.id,
+    wijk: buurt.wijk,
+    locatie: { lat: round6(spot.lat), lon: round6(spot.lon) },
+  };
+}
+
 const cached = new Map<number, World>();
 
 /**
@@ -249,13 +262,7 @@ export function createWorld(now: number): World {
           huisnummer,
           huisnummerToevoeging: woningtype === "APPARTEMENT" && rnd.chance(0.6) ? rnd.pick(["A", "B", "C", "-1", "-2"]) : undefined,
           postcode: `${town.postcode + buurtIndex * 4} ${letters}`,
-          woonplaats: town.naam,
-          gemeente: town.naam,
-          provincie: town.provincie,
-          buurt: buurt.naam,
-          buurtId: buurt.id,
-          wijk: buurt.wijk,
-          locatie: { lat: round6(spot.lat), lon: round6(spot.lon) },
+          ...whereabouts(town, buurt, spot),
           woningtype,
           bouwjaar: rnd.chance(0.2) ? rnd.int(1870, 1930) : rnd.int(1931, 2022),
           woonoppervlakte,
@@ -441,13 +448,7 @@ export function withExtraHouses(world: World, count: number): World {
       straatnaam,
       huisnummer: 200 + Math.floor(n / world.buurten.length),
       postcode: `${town.postcode} ${POSTCODE_LETTERS[n % POSTCODE_LETTERS.length]}${POSTCODE_LETTERS[(n >> 3) % POSTCODE_LETTERS.length]}`,
-      woonplaats: town.naam,
-      gemeente: town.naam,
-      provincie: town.provincie,
-      buurt: buurt.naam,
-      buurtId: buurt.id,
-      wijk: buurt.wijk,
-      locatie: { lat: round6(spot.lat), lon: round6(spot.lon) },
+      ...whereabouts(town, buurt, spot),
       woningtype,
       bouwjaar: rnd.int(1900, 2022),
       woonoppervlakte,
