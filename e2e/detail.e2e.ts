@@ -159,7 +159,8 @@ describe("the detail page of a new-build model", () => {
     const tokens = await newUserTokens(app, "nieuwbouw");
     const listed = await offers(tokens, "NIEUWBOUW");
     const models: Record[] = await Promise.all(
-      listed.map((m) => callApi(app, tokens, "GET", `/woningaanbod/nieuwbouw/woningmodellen/${m.id}`, "v2.1.1")),
+      // the list search answers a model as a result of its own, the model's id in modelwoningId
+      listed.map((m) => callApi(app, tokens, "GET", `/woningaanbod/nieuwbouw/woningmodellen/${String((m as { modelwoningId?: number }).modelwoningId ?? m.id)}`, "v2.1.1")),
     );
     // a project without brokers and with two developers
     const model = models.find((m) => m.project!.makelaars.length === 0 && m.project!.projectontwikkelaars.length === 2)!;

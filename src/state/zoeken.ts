@@ -7,6 +7,7 @@ import type { UnknownAction } from "redux";
 import { recordOf, type Answer } from "./api";
 import type { ListPage } from "./dispatch";
 import type { Woning } from "./woningdetails";
+import { SearchService } from "./services/SearchService";
 
 export interface SearchParams {
   prijsVanaf: number | null;
@@ -27,6 +28,17 @@ export interface BoundingBox {
   completionType: string | null;
 }
 
+/** One answer of the place autocomplete; fields sent as null are absent. */
+export interface LocatieSuggestie {
+  type?: string;
+  suggestie?: string;
+  plaatsnaam?: string;
+  gemeente?: string;
+  provincie?: string;
+  boundingBox?: { southWestLat?: number; southWestLng?: number; northEastLat?: number; northEastLng?: number };
+  polygonList?: string[];
+}
+
 export interface LatLng {
   lat: number;
   lng: number;
@@ -36,7 +48,8 @@ export interface LatLng {
 export interface Viewport {
   sw: LatLng;
   ne: LatLng;
-  [corner: string]: LatLng;
+  nw?: LatLng;
+  se?: LatLng;
 }
 
 export type ZoekMode = "list" | "map";
@@ -59,6 +72,12 @@ export interface ZoekenState {
   zoom: number;
   center: LatLng | null;
   viewport: Viewport | null;
+  /**
+   * Counts filter updates. A search carries the number it started under, and
+   * an answer under an older number is dropped: a slow answer to the previous
+   * filter must not replace the results of the new one.
+   */
+  generation: number;
 }
 
 export const S_UPDATE_PARAMS = "S_UPDATE_PARAMS";
@@ -78,6 +97,14 @@ export const S_TOGGLE_MODE = "S_TOGGLE_MODE";
 /** Page size of every list search after a filter update. */
 export const SEARCH_PAGE_SIZE = 20;
 
+/** Most houses one map search asks for. */
+export const MAP_SEARCH_SIZE = 5000;
+
+/** The filter update a search started under. */
+interface SearchMeta {
+  generation?: number;
+}
+
 /** Where the map stands; a field left out stays as it was. */
 export interface MapPosition {
   zoom?: number;
@@ -90,9 +117,10 @@ export type ZoekenAction =
   | { type: typeof S_UPDATE_PARAMS; params?: Partial<SearchParams>; boundingBox?: Partial<BoundingBox> | null }
   | {
       type: typeof S_SEARCH_PENDING | typeof S_SEARCH_MAP_PENDING | typeof S_SEARCH_REJECTED | typeof S_SEARCH_MAP_REJECTED;
+      meta?: SearchMeta;
     }
-  | { type: typeof S_SEARCH_FULFILLED; payload: Answer<Partial<ListPage<Woning>>> }
-  | { type: typeof S_SEARCH_MAP_FULFILLED; payload: Answer<{ items?: Woning[] }> }
+  | { type: typeof S_SEARCH_FULFILLED; payload: Answer<Partial<ListPage<Woning>>>; meta?: SearchMeta }
+  | { type: typeof S_SEARCH_MAP_FULFILLED; payload: Answer<{ items?: Woning[] }>; meta?: SearchMeta }
   | { type: typeof S_SCROLL_POSITION; scrollTop?: unknown }
   | { type: typeof S_MAP_POSITION; position?: MapPosition }
   | { type: typeof S_TOGGLE_MODE; mode?: ZoekMode };
@@ -139,6 +167,7 @@ export function defaultState(): ZoekenState {
     zoom: 13,
     center: null,
     viewport: null,
+    generation: 0,
   };
 }
 
@@ -154,6 +183,9 @@ function centreOf(box: BoundingBox): LatLng | null {
 }
 
 const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
+
+/** An answer to a search started before the latest filter update. */
+const isStale = (state: ZoekenState, meta: SearchMeta | undefined) => meta?.generation !== undefined && meta.generation !== state.generation;
 
 export default function zoeken(state: ZoekenState = defaultState(), incoming: UnknownAction): ZoekenState {
   // Every action reaches every slice; one of this slice's types carries that type's fields.
@@ -178,18 +210,20 @@ export default function zoeken(state: ZoekenState = defaultState(), incoming: Un
         searchParams: { ...state.searchParams, ...(action.params ?? {}) },
         boundingBox,
         center: centreOf(boundingBox) ?? state.center,
+        generation: state.generation + 1,
       };
     }
 
     case S_SEARCH_PENDING:
     case S_SEARCH_MAP_PENDING:
-      return { ...state, searching: true };
+      return isStale(state, action.meta) ? state : { ...state, searching: true };
 
     case S_SEARCH_REJECTED:
     case S_SEARCH_MAP_REJECTED:
-      return { ...state, searching: false };
+      return isStale(state, action.meta) ? state : { ...state, searching: false };
 
     case S_SEARCH_FULFILLED: {
+      if (isStale(state, action.meta)) return state;
       const p = recordOf(action.payload) ?? {};
       const items = listOr<Woning>(p.items, state.items);
       const totalCount = isNumber(p.totalCount) ? p.totalCount : state.totalCount;
@@ -207,6 +241,7 @@ export default function zoeken(state: ZoekenState = defaultState(), incoming: Un
     }
 
     case S_SEARCH_MAP_FULFILLED:
+      if (isStale(state, action.meta)) return state;
       return { ...state, mapResultaten: listOr<Woning>(recordOf(action.payload)?.items, []), searching: false };
 
     case S_SCROLL_POSITION:
@@ -227,4 +262,81 @@ export default function zoeken(state: ZoekenState = defaultState(), incoming: Un
     default:
       return state;
   }
+}
+
+// ---- operations ----
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => { zoeken: ZoekenState };
+type Query = Record<string, unknown>;
+
+export function updateSearchParams(params: Partial<SearchParams>, boundingBox: BoundingBox) {
+  return { type: S_UPDATE_PARAMS, params, boundingBox };
+}
+
+/** The radius in metres: the filter holds kilometres, an empty radius is none. */
+const metres = (km: unknown): number => (isNumber(km) ? km * 1000 : 0);
+
+/** The next page of the list search; fails without a reason, sending nothing, once every page is loaded. */
+export function searchWithParams() {
+  return (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
+    const { searchParams, boundingBox, page, size, items, totalCount, currentCount, generation } = getState().zoeken;
+    const params: Query = { ...searchParams, ...boundingBox, zoekAfstand: metres(searchParams.zoekAfstand) };
+    return Promise.resolve(
+      dispatch({
+        type: S_SEARCH,
+        pagination: { page, size, items, totalCount, currentCount },
+        service: SearchService,
+        params,
+        meta: { generation },
+      }),
+    );
+  };
+}
+
+/**
+ * Every house of the filter inside the area the map last reported. Before the
+ * map has reported an area there is nothing to search, so nothing is sent.
+ */
+export function searchOnMap() {
+  return (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
+    const { searchParams, boundingBox, viewport, generation } = getState().zoeken;
+    if (!viewport?.sw || !viewport?.ne) return Promise.resolve(null);
+    const { input: _input, completionType: _completionType, ...corners } = boundingBox;
+    const params: Query = {
+      ...searchParams,
+      ...corners,
+      southWestLat: viewport.sw.lat,
+      southWestLng: viewport.sw.lng,
+      northEastLat: viewport.ne.lat,
+      northEastLng: viewport.ne.lng,
+      zoekAfstand: 0,
+      page: 0,
+      size: MAP_SEARCH_SIZE,
+    };
+    return Promise.resolve(
+      dispatch({ type: S_SEARCH_MAP, payload: dispatch(SearchService.GET("/mapview", params)), meta: { generation } }),
+    );
+  };
+}
+
+/** Stores the given parts of the map's position, then searches the area now stored. */
+export function updateMapPosition(position: MapPosition) {
+  return (dispatch: Dispatch): Promise<unknown> => {
+    dispatch({ type: S_MAP_POSITION, position });
+    return Promise.resolve(dispatch(searchOnMap()));
+  };
+}
+
+export function toggleMode() {
+  return (dispatch: Dispatch, getState: GetState): unknown =>
+    dispatch({ type: S_TOGGLE_MODE, mode: getState().zoeken.currentMode === "list" ? "map" : "list" });
+}
+
+export function updateScrollPosition(scrollTop: number) {
+  return { type: S_SCROLL_POSITION, scrollTop };
+}
+
+export function reset() {
+  return { type: S_RESET_PARAMS };
 }

@@ -41,6 +41,7 @@ const loaders = {
   WoningWaarde: () => import("./pages/woningwaarde/WoningWaarde.page"),
   WoningWaardeDetails: () => import("./pages/woningwaarde/WoningWaardeDetails.page"),
   ChatPage: () => import("./pages/chat/ChatPage"),
+  ZoekenPage: () => import("./pages/zoeken/ZoekenPage"),
   Placeholder: () => import("./pages/Placeholder.page"),
 };
 
@@ -78,6 +79,7 @@ const SettingsPage = lazy(loaders.SettingsPage);
 const WoningWaarde = lazy(loaders.WoningWaarde);
 const WoningWaardeDetails = lazy(loaders.WoningWaardeDetails);
 const ChatPage = lazy(loaders.ChatPage);
+const ZoekenPage = lazy(loaders.ZoekenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -96,7 +98,7 @@ export const pages = {
   Homepage,
   SettingsPage,
   Maps: placeholderFor("Kies gewenste buurt"),
-  ZoekenPage: placeholderFor("Huis zoeken"),
+  ZoekenPage,
   WoningVoorkeurenPage,
   TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
   FavorietenPage,

@@ -19,6 +19,8 @@ export interface PagedListAction {
   service: ServiceObject;
   url?: string;
   params?: Record<string, unknown>;
+  /** Handed on with the page, so a slice can tell which request a page answers. */
+  meta?: unknown;
 }
 
 /** Stands in for the total when the server gives none. */
@@ -33,7 +35,7 @@ const isPagedList = (action: PipelineAction | undefined): action is PipelineActi
 
 const Pagination: Stage = (store) => (next) => (action) => {
   if (!isPagedList(action)) return next(action);
-  const { type, pagination, service, url, params } = action;
+  const { type, pagination, service, url, params, meta } = action;
   const page = pagination.page ?? 0;
   const size = pagination.size ?? 0;
   const items = pagination.items ?? [];
@@ -59,7 +61,7 @@ const Pagination: Stage = (store) => (next) => (action) => {
     };
   });
 
-  return store.dispatch({ type, payload: nextPage });
+  return store.dispatch(meta === undefined ? { type, payload: nextPage } : { type, payload: nextPage, meta });
 };
 
 export default Pagination;

@@ -162,12 +162,16 @@ export default function WoningInfo({
 
   const recorded = useRef<HTMLElement | null>(null);
   const [offsetTop, setOffsetTop] = useState<number | null>(null);
-  const attach = useCallback((element: HTMLDivElement | null) => {
-    if (element && !recorded.current) {
-      recorded.current = element;
-      setOffsetTop(offsetInScrollArea(element));
-    }
-  }, []);
+  // Measuring forces a layout of the page, so a bar that never sticks (a card in a long list) does not measure.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (element && !recorded.current && floatable) {
+        recorded.current = element;
+        setOffsetTop(offsetInScrollArea(element));
+      }
+    },
+    [floatable],
+  );
   // The scroll position changes on every frame of a scroll; the bar is drawn again
   // only when it starts or stops sticking.
   const sticks = useAppSelector(
