@@ -274,3 +274,21 @@ export function matches(o: Offer, c: Criteria): boolean {
 export function offerRecord(state: State, o: Offer, origin: string): Rec {
   return woningRecord(state, o.id, origin)!;
 }
+
+/**
+ * The list search answers a new-build model as a result of its own, with an id
+ * of its own and the model's id in `modelwoningId`; the map search answers with
+ * the model itself. Result ids lie far from the ids of houses and models.
+ */
+export const NIEUWBOUW_RESULT_ID_START = 900000;
+
+export function listResultRecord(state: State, o: Offer, origin: string): Rec {
+  const record = offerRecord(state, o, origin);
+  return o.kind === "NIEUWBOUW" ? { ...record, id: NIEUWBOUW_RESULT_ID_START + o.id, modelwoningId: o.id } : record;
+}
+
+/** The model a list result of the list search stands for; any other id is given back as it is. */
+export function modelOfResult(state: State, id: number): number {
+  const modelId = id - NIEUWBOUW_RESULT_ID_START;
+  return modelId > 0 && state.world.modelsById.has(modelId) ? modelId : id;
+}

@@ -2,7 +2,7 @@
 // caller's own entries.
 import type { FastifyInstance } from "fastify";
 import { currentUser, requireUser } from "./auth";
-import { woningRecord } from "./catalog";
+import { modelOfResult, woningRecord } from "./catalog";
 import type { Context } from "./context";
 import { fail, idParam } from "./http";
 import { addFavourite } from "./suggestions";
@@ -31,7 +31,9 @@ export function favouriteRoutes(app: FastifyInstance, ctx: Context) {
 
   app.post("/user/favorieten/:id", guarded, async (request, reply) => {
     const user = currentUser(request);
-    const woningId = idParam(request);
+    const given = idParam(request);
+    // A liked new-build result of the list search is a like of its model.
+    const woningId = given === null ? null : modelOfResult(ctx.state, given);
     if (woningId === null || !woningRecord(ctx.state, woningId, "")) return fail(reply, 404, "Woning niet gevonden");
     const { favourite, created } = addFavourite(ctx.state, user.id, woningId);
     return reply.code(created ? 201 : 200).send({ id: favourite.id });

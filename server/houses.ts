@@ -7,6 +7,7 @@ import {
   bestaandebouwRecord,
   buurtRecord,
   houseRecord,
+  listResultRecord,
   matches,
   modelDetailRecord,
   offerRecord,
@@ -20,6 +21,7 @@ import { limitCalls, perClient } from "./limits";
 import { distanceM, METRES_PER_DEGREE, type BoundingBox, type LatLon } from "./seed/geography";
 import { adresOf, type Buurt, type World } from "./seed/world";
 import { list, num, pageOf, paging, text } from "./values";
+import { bouwPeriodeOf } from "./seed/world";
 
 const WONINGEN_VERSION = "v2.1.1";
 const BESTAANDEBOUW_VERSION = "v1.1.1";
@@ -54,24 +56,65 @@ export function searchAddresses(world: World, term: string, limit = 10) {
     .map((h) => ({ id: h.id, adres: adresOf(h) }));
 }
 
-function boxOf(query: Query, marginM = 0): BoundingBox | null {
-  const [southWestLat, southWestLng, northEastLat, northEastLng] = ["southWestLat", "southWestLng", "northEastLat", "northEastLng"].map((k) => num(query[k]));
-  if (southWestLat === null || southWestLng === null || northEastLat === null || northEastLng === null) return null;
-  const dLat = marginM / METRES_PER_DEGREE;
-  const dLng = marginM / (METRES_PER_DEGREE * Math.cos((((southWestLat + northEastLat) / 2) * Math.PI) / 180));
-  return { southWestLat: southWestLat - dLat, southWestLng: southWestLng - dLng, northEastLat: northEastLat + dLat, northEastLng: northEastLng + dLng };
+const CORNERS = ["southWestLat", "southWestLng", "northEastLat", "northEastLng"] as const;
+const NUMBERS = ["prijsVanaf", "prijsTotEnMet", "minAantalKamers", "minWoonoppervlakte", "zoekAfstand", ...CORNERS] as const;
+const WONINGTYPES = new Set(["APPARTEMENT", "VRIJSTAAND", "TWEE_ONDER_EEN_KAP", "HOEKWONING", "TUSSENWONING", "HERENHUIS", "VRIJE_KAVEL"]);
+const BOUWPERIODEN = new Set([...[1900, 1920, 1940, 1950, 1965, 1975, 1985, 1995, 2005, 2015].map(bouwPeriodeOf), "NIEUWBOUW"]);
+
+/** The filter of a search as the query gives it, or the Dutch text of what is wrong with it. */
+interface Filter {
+  criteria: Criteria;
+  /** The place's box without the radius, when one is given. */
+  box: BoundingBox | null;
+  zoekAfstand: number;
 }
 
-function filterCriteria(query: Query, box: BoundingBox | null): Criteria {
+/**
+ * Reads the filter of both searches. Values without content (sent for a field
+ * never filled in) mean "no limit"; a value that is there must make sense.
+ */
+export function readFilter(query: Query): Filter | string {
+  for (const field of NUMBERS) {
+    const value = query[field];
+    if (value !== undefined && value !== "" && num(value) === null) return `${field} moet een getal zijn`;
+  }
+  const corners = CORNERS.map((k) => num(query[k]));
+  const given = corners.filter((c) => c !== null).length;
+  if (given !== 0 && given !== 4) return "Geef alle vier hoeken van het gebied op";
+  const [southWestLat, southWestLng, northEastLat, northEastLng] = corners as number[];
+  if (given === 4 && (southWestLat > northEastLat || southWestLng > northEastLng)) return "De zuidwesthoek ligt niet ten zuidwesten van de noordoosthoek";
+  const zoekAfstand = num(query.zoekAfstand) ?? 0;
+  if (zoekAfstand < 0 || zoekAfstand > 100000) return "zoekAfstand moet tussen 0 en 100000 meter liggen";
+  const woningtypes = list(query.woningtypes);
+  const unknownType = woningtypes.find((t) => !WONINGTYPES.has(t));
+  if (unknownType !== undefined) return `Onbekend woningtype: ${unknownType.slice(0, 40)}`;
+  const bouwperioden = list(query.bouwperioden);
+  const unknownPeriod = bouwperioden.find((p) => !BOUWPERIODEN.has(p));
+  if (unknownPeriod !== undefined) return `Onbekende bouwperiode: ${unknownPeriod.slice(0, 40)}`;
+  const box = given === 4 ? { southWestLat, southWestLng, northEastLat, northEastLng } : null;
   return {
-    prijsVanaf: num(query.prijsVanaf),
-    prijsTotEnMet: num(query.prijsTotEnMet),
-    minAantalKamers: num(query.minAantalKamers),
-    minWoonoppervlakte: num(query.minWoonoppervlakte),
-    woningtypes: list(query.woningtypes),
-    bouwperioden: list(query.bouwperioden),
+    criteria: {
+      prijsVanaf: num(query.prijsVanaf),
+      prijsTotEnMet: num(query.prijsTotEnMet),
+      minAantalKamers: num(query.minAantalKamers),
+      minWoonoppervlakte: num(query.minWoonoppervlakte),
+      woningtypes,
+      bouwperioden,
+    },
     box,
+    zoekAfstand,
   };
+}
+
+const centreOf = (box: BoundingBox): LatLon => ({ lat: (box.southWestLat + box.northEastLat) / 2, lon: (box.southWestLng + box.northEastLng) / 2 });
+
+const inBox = (p: LatLon, box: BoundingBox) =>
+  p.lat >= box.southWestLat && p.lat <= box.northEastLat && p.lon >= box.southWestLng && p.lon <= box.northEastLng;
+
+/** The list search's place: the box, and with a radius also everything within that many metres of its centre. */
+function inPlace(p: LatLon, box: BoundingBox | null, zoekAfstand: number): boolean {
+  if (!box) return true;
+  return inBox(p, box) || (zoekAfstand > 0 && distanceM(centreOf(box), p) <= zoekAfstand);
 }
 
 function boxOfPoints(points: [number, number][], marginM = 0): BoundingBox {
@@ -89,7 +132,7 @@ function boxOfPoints(points: [number, number][], marginM = 0): BoundingBox {
 
 type Suggestie = { type: string; suggestie: string; plaatsnaam: string; gemeente: string; provincie: string; boundingBox: BoundingBox; polygonList?: string[] };
 
-/** Place suggestions: towns, neighbourhoods (with outlines) and streets. */
+/** Place suggestions: towns, neighbourhoods (with outlines), streets and postcode areas. */
 export function autocomplete(world: World, query: string, type?: string, limit = 10): Suggestie[] {
   const q = query.trim().toLowerCase();
   if (!q) return [];
@@ -119,7 +162,21 @@ export function autocomplete(world: World, query: string, type?: string, limit =
       found.push({ type: "STREET", suggestie: h.straatnaam, plaatsnaam: h.woonplaats, gemeente: h.gemeente, provincie: h.provincie, boundingBox: boxOfPoints(points, 150) });
     }
   }
-  // Names that begin with the typed text come first; otherwise towns, then neighbourhoods, then streets.
+  if (!type || type === "POSTALCODE_AREA") {
+    const digits = q.replace(/\s+/g, "");
+    if (/^\d{1,4}$/.test(digits)) {
+      const areas = new Map<string, typeof world.houses>();
+      for (const h of world.houses) {
+        const area = h.postcode.slice(0, 4);
+        if (area.startsWith(digits)) areas.set(area, [...(areas.get(area) ?? []), h]);
+      }
+      for (const [area, houses] of [...areas].sort(([a], [b]) => a.localeCompare(b))) {
+        const h = houses[0];
+        found.push({ type: "POSTALCODE_AREA", suggestie: area, plaatsnaam: h.woonplaats, gemeente: h.gemeente, provincie: h.provincie, boundingBox: boxOfPoints(houses.map((o): [number, number] => [o.locatie.lat, o.locatie.lon]), 150) });
+      }
+    }
+  }
+  // Names that begin with the typed text come first; otherwise towns, then neighbourhoods, then streets, then postcode areas.
   const starts = (s: Suggestie) => (s.suggestie.toLowerCase().startsWith(q) ? 0 : 1);
   return found
     .map((s, i) => ({ s, i }))
@@ -153,27 +210,31 @@ export function houseRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get("/woningen", guarded, async (request) => searchAddresses(ctx.state.world, text((request.query as Query).term, 200) ?? ""));
 
-  app.get("/woningen/filter", guarded, async (request) => {
+  // The list search: the place's box with the radius around its centre, nearest to the centre first, paged.
+  app.get("/woningen/filter", guarded, async (request, reply) => {
     const query = request.query as Query;
+    const filter = readFilter(query);
+    if (typeof filter === "string") return fail(reply, 400, filter);
     const { page, size } = paging(query, 20);
-    const box = boxOf(query, Math.max(0, num(query.zoekAfstand) ?? 0));
-    const criteria = filterCriteria(query, box);
-    const found = offers(ctx.state).filter((o) => matches(o, criteria));
+    const { box, zoekAfstand } = filter;
+    const found = offers(ctx.state).filter((o) => inPlace(o.locatie, box, zoekAfstand) && matches(o, filter.criteria));
     if (box) {
-      const centre = { lat: (box.southWestLat + box.northEastLat) / 2, lon: (box.southWestLng + box.northEastLng) / 2 };
+      const centre = centreOf(box);
       found.sort((a, b) => distanceM(centre, a.locatie) - distanceM(centre, b.locatie) || a.id - b.id);
     }
     const origin = ctx.publicOrigin();
     const result = pageOf(found, page, size);
-    return { ...result, items: result.items.map((o) => offerRecord(ctx.state, o, origin)) };
+    return { ...result, items: result.items.map((o) => listResultRecord(ctx.state, o, origin)) };
   });
 
-  app.get("/woningen/filter/mapview", guarded, async (request) => {
+  // The map search: every match inside the map's area, without radius or paging.
+  app.get("/woningen/filter/mapview", guarded, async (request, reply) => {
     const query = request.query as Query;
-    const criteria = filterCriteria(query, boxOf(query));
+    const filter = readFilter(query);
+    if (typeof filter === "string") return fail(reply, 400, filter);
     const size = Math.min(5000, Math.max(1, Math.floor(num(query.size) ?? 5000)));
     const origin = ctx.publicOrigin();
-    const found = offers(ctx.state).filter((o) => matches(o, criteria));
+    const found = offers(ctx.state).filter((o) => matches(o, { ...filter.criteria, box: filter.box }));
     return { items: found.slice(0, size).map((o) => offerRecord(ctx.state, o, origin)), totalCount: found.length };
   });
 

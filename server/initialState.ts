@@ -9,7 +9,7 @@ import { defaultVersions, DEMO_USER_ID, newUser, OWNER_EMAIL, type Claim, type S
 import { refreshSuggestions } from "./suggestions";
 
 /** `passwordHash`: the hash of the demo password, which both seeded accounts with a login share. */
-export function createState(settings: ServerSettings, passwordHash: string, world: World = getWorld()): State {
+export function createState(settings: ServerSettings, passwordHash: string, world: World = getWorld(settings.extraHouses)): State {
   const now = new Date().toISOString();
   const utrecht = world.buurten.filter((b) => b.plaatsnaam === "Utrecht");
   const users = new Map<number, User>();

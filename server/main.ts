@@ -25,6 +25,7 @@ const server = await startServer({
   publicUrl: env.PUBLIC_URL || undefined,
   staticDir: env.STATIC_DIR || undefined,
   testEndpoints: env.WOONVINK_TEST_ENDPOINTS === "1",
+  extraHouses: number("WOONVINK_EXTRA_HOUSES", { allowZero: true }),
 });
 
 const staticDir = server.settings.staticDir;

@@ -31,6 +31,8 @@ export interface ServerSettings {
   mailsPerAddress: number;
   mailsPerClient: number;
   limitWindowSeconds: number;
+  /** Houses for sale seeded beside the usual ones, so that a search over a large area finds thousands. */
+  extraHouses: number;
   /** The /__test endpoints (reset, outbox, ...); they stay off unless the server listens on a loopback address. */
   testEndpoints: boolean;
 }
@@ -51,6 +53,7 @@ export const defaultSettings: ServerSettings = {
   mailsPerClient: 20,
   limitWindowSeconds: 15 * 60,
   testEndpoints: false,
+  extraHouses: 0,
   staticDir: resolve(dirname(fileURLToPath(import.meta.url)), "../dist"),
 };
 

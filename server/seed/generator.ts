@@ -82,7 +82,7 @@ const TYPE_LABEL: Record<WoningType, string> = {
   TUSSENWONING: "Tussenwoning",
   HERENHUIS: "Herenhuis",
 };
-const TYPE_AREA: Record<WoningType, [number, number]> = {
+export const TYPE_AREA: Record<WoningType, [number, number]> = {
   APPARTEMENT: [45, 110],
   TUSSENWONING: [85, 140],
   HOEKWONING: [95, 150],
@@ -149,12 +149,19 @@ function houseDescription(rnd: Random, h: Omit<House, "omschrijving" | "referent
   );
 }
 
-let cached: World | null = null;
+const cached = new Map<number, World>();
 
-/** The world is made once per process: it never changes, only the mutable state around it does. */
-export function getWorld(): World {
-  if (!cached) cached = createWorld(Date.now());
-  return cached;
+/**
+ * The world is made once per process (and per number of extra houses): it never
+ * changes, only the mutable state around it does.
+ */
+export function getWorld(extraHouses = 0): World {
+  let world = cached.get(extraHouses);
+  if (!world) {
+    world = extraHouses > 0 ? withExtraHouses(getWorld(), extraHouses) : createWorld(Date.now());
+    cached.set(extraHouses, world);
+  }
+  return world;
 }
 
 export function createWorld(now: number): World {
@@ -403,4 +410,68 @@ export function createWorld(now: number): World {
     claims,
     ownerAccountHouseId,
   };
+}
+
+/** Ids of the extra houses start here, far from the seeded houses and the new-build models. */
+export const EXTRA_HOUSE_ID_START = 100001;
+const EXTRA_TYPES: WoningType[] = ["APPARTEMENT", "APPARTEMENT", "TUSSENWONING", "HOEKWONING", "TWEE_ONDER_EEN_KAP", "VRIJSTAAND"];
+
+/**
+ * The seeded world with `count` more houses for sale, spread over every
+ * neighbourhood, so that a search over a large area finds thousands. Made from
+ * a generator of their own, so the seeded houses stay exactly as they are.
+ */
+export function withExtraHouses(world: World, count: number): World {
+  const rnd = createRandom(97531);
+  const extra: House[] = [];
+  for (let n = 0; n < count; n++) {
+    const buurt = world.buurten[n % world.buurten.length];
+    const town = world.towns.find((t) => t.naam === buurt.plaatsnaam)!;
+    const woningtype = rnd.pick(EXTRA_TYPES);
+    const [minArea, maxArea] = TYPE_AREA[woningtype];
+    const woonoppervlakte = rnd.int(minArea, maxArea);
+    const angle = rnd.next() * 2 * Math.PI;
+    const dist = Math.sqrt(rnd.next()) * HOUSE_RADIUS_M;
+    const spot = offset(buurt.centre, Math.cos(angle) * dist, Math.sin(angle) * dist);
+    const taxatieprijs = roundTo(woonoppervlakte * town.prijsPerM2 * (0.9 + rnd.next() * 0.2), 5000);
+    const id = EXTRA_HOUSE_ID_START + n;
+    const straatnaam = buurt.straten[n % buurt.straten.length];
+    const base: Omit<House, "omschrijving" | "referenties"> = {
+      id,
+      straatnaam,
+      huisnummer: 200 + Math.floor(n / world.buurten.length),
+      postcode: `${town.postcode} ${POSTCODE_LETTERS[n % POSTCODE_LETTERS.length]}${POSTCODE_LETTERS[(n >> 3) % POSTCODE_LETTERS.length]}`,
+      woonplaats: town.naam,
+      gemeente: town.naam,
+      provincie: town.provincie,
+      buurt: buurt.naam,
+      buurtId: buurt.id,
+      wijk: buurt.wijk,
+      locatie: { lat: round6(spot.lat), lon: round6(spot.lon) },
+      woningtype,
+      bouwjaar: rnd.int(1900, 2022),
+      woonoppervlakte,
+      perceeloppervlakte: woningtype === "APPARTEMENT" ? undefined : rnd.int(woonoppervlakte, woonoppervlakte * 3),
+      aantalKamers: Math.max(2, Math.min(8, Math.round(woonoppervlakte / 28))),
+      taxatieprijs,
+      eigendom: "VOLLE_EIGENDOM",
+      pandId: `0999${String(id).padStart(12, "0")}`,
+      images: [`w${id}-1`],
+    };
+    const omschrijving = houseDescription(rnd, base);
+    extra.push({
+      ...base,
+      omschrijving,
+      referenties: [],
+      listing: {
+        prijs: roundTo(taxatieprijs * (0.95 + rnd.next() * 0.15), 5000),
+        prijstype: "KOSTEN_KOPER",
+        omschrijving,
+        makelaar: contactCard(rnd, rnd.pick(MAKELAARS), town),
+        aangebodenSinds: isoDate(world.createdAt - rnd.int(3, 120) * DAY_MS),
+      },
+    });
+  }
+  const houses = [...world.houses, ...extra];
+  return { ...world, houses, housesById: new Map(houses.map((h) => [h.id, h])) };
 }

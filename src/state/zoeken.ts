@@ -4,6 +4,7 @@
 // the user comes back from a detail page.
 
 import type { Woning } from "./woningdetails";
+import { SearchService } from "./services/SearchService";
 
 export interface SearchParams {
   prijsVanaf: number | null;
@@ -56,6 +57,12 @@ export interface ZoekenState {
   zoom: number;
   center: LatLng | null;
   viewport: Viewport | null;
+  /**
+   * Counts filter updates. A search carries the number it started under, and
+   * an answer under an older number is dropped: a slow answer to the previous
+   * filter must not replace the results of the new one.
+   */
+  generation: number;
 }
 
 export const S_UPDATE_PARAMS = "S_UPDATE_PARAMS";
@@ -75,7 +82,30 @@ export const S_TOGGLE_MODE = "S_TOGGLE_MODE";
 /** Page size of every list search after a filter update. */
 export const SEARCH_PAGE_SIZE = 20;
 
-type SliceAction = { type: string; [field: string]: any };
+/** Most houses one map search asks for. */
+export const MAP_SEARCH_SIZE = 5000;
+
+interface SearchMeta {
+  generation?: number;
+}
+
+interface SliceAction {
+  type: string;
+  params?: Partial<SearchParams>;
+  boundingBox?: Partial<BoundingBox>;
+  payload?: unknown;
+  meta?: SearchMeta;
+  scrollTop?: unknown;
+  position?: MapPosition;
+  mode?: unknown;
+}
+
+/** What a map report or a centring stores; absent fields stay as they are. */
+export interface MapPosition {
+  zoom?: number;
+  viewport?: Viewport;
+  center?: LatLng;
+}
 
 export function defaultSearchParams(): SearchParams {
   return {
@@ -119,6 +149,7 @@ export function defaultState(): ZoekenState {
     zoom: 13,
     center: null,
     viewport: null,
+    generation: 0,
   };
 }
 
@@ -134,6 +165,13 @@ function centreOf(box: BoundingBox): LatLng | null {
 }
 
 const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
+
+const recordOf = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** An answer to a search started before the latest filter update. */
+const isStale = (state: ZoekenState, action: SliceAction) =>
+  action.meta?.generation !== undefined && action.meta.generation !== state.generation;
 
 export default function zoeken(state: ZoekenState = defaultState(), action: SliceAction): ZoekenState {
   switch (action.type) {
@@ -156,19 +194,21 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
         searchParams: { ...state.searchParams, ...(action.params ?? {}) },
         boundingBox,
         center: centreOf(boundingBox) ?? state.center,
+        generation: state.generation + 1,
       };
     }
 
     case S_SEARCH_PENDING:
     case S_SEARCH_MAP_PENDING:
-      return { ...state, searching: true };
+      return isStale(state, action) ? state : { ...state, searching: true };
 
     case S_SEARCH_REJECTED:
     case S_SEARCH_MAP_REJECTED:
-      return { ...state, searching: false };
+      return isStale(state, action) ? state : { ...state, searching: false };
 
     case S_SEARCH_FULFILLED: {
-      const p = action.payload ?? {};
+      if (isStale(state, action)) return state;
+      const p = recordOf(action.payload);
       const items = listOr<Woning>(p.items, state.items);
       const totalCount = isNumber(p.totalCount) ? p.totalCount : state.totalCount;
       return {
@@ -185,13 +225,14 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
     }
 
     case S_SEARCH_MAP_FULFILLED:
-      return { ...state, mapResultaten: listOr<Woning>(action.payload?.items, []), searching: false };
+      if (isStale(state, action)) return state;
+      return { ...state, mapResultaten: listOr<Woning>(recordOf(action.payload).items, []), searching: false };
 
     case S_SCROLL_POSITION:
       return { ...state, scrollPosition: isNumber(action.scrollTop) ? action.scrollTop : 0 };
 
     case S_MAP_POSITION: {
-      const position = action.position ?? {};
+      const position: MapPosition = action.position ?? {};
       const next = { ...state };
       if (position.zoom !== undefined) next.zoom = position.zoom;
       if (position.viewport !== undefined) next.viewport = position.viewport;
@@ -205,4 +246,81 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
     default:
       return state;
   }
+}
+
+// ---- operations ----
+
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => { zoeken: ZoekenState };
+type Query = Record<string, unknown>;
+
+export function updateSearchParams(params: Partial<SearchParams>, boundingBox: BoundingBox) {
+  return { type: S_UPDATE_PARAMS, params, boundingBox };
+}
+
+/** The radius in metres: the filter holds kilometres, an empty radius is none. */
+const metres = (km: unknown): number => (isNumber(km) ? km * 1000 : 0);
+
+/** The next page of the list search; fails without a reason, sending nothing, once every page is loaded. */
+export function searchWithParams() {
+  return (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
+    const { searchParams, boundingBox, page, size, items, totalCount, currentCount, generation } = getState().zoeken;
+    const params: Query = { ...searchParams, ...boundingBox, zoekAfstand: metres(searchParams.zoekAfstand) };
+    return Promise.resolve(
+      dispatch({
+        type: S_SEARCH,
+        pagination: { page, size, items, totalCount, currentCount },
+        service: SearchService,
+        params,
+        meta: { generation },
+      }),
+    );
+  };
+}
+
+/**
+ * Every house of the filter inside the area the map last reported. Before the
+ * map has reported an area there is nothing to search, so nothing is sent.
+ */
+export function searchOnMap() {
+  return (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
+    const { searchParams, boundingBox, viewport, generation } = getState().zoeken;
+    if (!viewport?.sw || !viewport?.ne) return Promise.resolve(null);
+    const { input: _input, completionType: _completionType, ...corners } = boundingBox;
+    const params: Query = {
+      ...searchParams,
+      ...corners,
+      southWestLat: viewport.sw.lat,
+      southWestLng: viewport.sw.lng,
+      northEastLat: viewport.ne.lat,
+      northEastLng: viewport.ne.lng,
+      zoekAfstand: 0,
+      page: 0,
+      size: MAP_SEARCH_SIZE,
+    };
+    return Promise.resolve(
+      dispatch({ type: S_SEARCH_MAP, payload: dispatch(SearchService.GET("/mapview", params)), meta: { generation } }),
+    );
+  };
+}
+
+/** Stores the given parts of the map's position, then searches the area now stored. */
+export function updateMapPosition(position: MapPosition) {
+  return (dispatch: Dispatch): Promise<unknown> => {
+    dispatch({ type: S_MAP_POSITION, position });
+    return Promise.resolve(dispatch(searchOnMap()));
+  };
+}
+
+export function toggleMode() {
+  return (dispatch: Dispatch, getState: GetState): unknown =>
+    dispatch({ type: S_TOGGLE_MODE, mode: getState().zoeken.currentMode === "list" ? "map" : "list" });
+}
+
+export function updateScrollPosition(scrollTop: number) {
+  return { type: S_SCROLL_POSITION, scrollTop };
+}
+
+export function reset() {
+  return { type: S_RESET_PARAMS };
 }

@@ -25,6 +25,8 @@ export interface PagedListAction {
   service: ServiceObject;
   url?: string;
   params?: Record<string, unknown>;
+  /** Handed on with the page, so a slice can tell which request a page answers. */
+  meta?: unknown;
 }
 
 /** Stands in for the total when the server gives none. */
@@ -39,7 +41,7 @@ const isPagedList = (action: any): action is PagedListAction =>
 
 const Pagination: Stage = (store) => (next) => (action) => {
   if (!isPagedList(action)) return next(action);
-  const { type, pagination, service, url, params } = action;
+  const { type, pagination, service, url, params, meta } = action;
   const page = pagination.page ?? 0;
   const size = pagination.size ?? 0;
   const items = pagination.items ?? [];
@@ -65,7 +67,7 @@ const Pagination: Stage = (store) => (next) => (action) => {
     };
   });
 
-  return store.dispatch({ type, payload: nextPage });
+  return store.dispatch(meta === undefined ? { type, payload: nextPage } : { type, payload: nextPage, meta });
 };
 
 export default Pagination;
