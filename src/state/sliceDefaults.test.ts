@@ -14,13 +14,9 @@ import chat, { defaultState as chatDefaults } from "./chat";
 
 type Reducer = (state: any, action: { type: string }) => any;
 
-// Objects that are meant to outlive a logout and so are shared between rebuilds.
-const sharedOnPurpose = new Set(["cachedBuurten"]);
-
 /** Paths of objects and arrays that two default states have in common. */
 function sharedPaths(a: unknown, b: unknown, path = ""): string[] {
   if (!a || typeof a !== "object" || !b || typeof b !== "object") return [];
-  if (sharedOnPurpose.has(path.split(".").pop() ?? "")) return [];
   if (a === b) return [path || "(root)"];
   return Object.keys(a).flatMap((k) => sharedPaths((a as any)[k], (b as any)[k], path ? `${path}.${k}` : k));
 }

@@ -2,6 +2,8 @@
 // page of suggestions. The slice is its own paging state but holds no
 // `items` and keeps `totalCount` at 0, so every fetch asks for page 0 afresh.
 
+import { encodeId } from "../helpers/encodeId";
+import type { ListPage } from "./middleware/Pagination";
 import { SuggestiesService } from "./services/SuggestiesService";
 import type { Woning } from "./woningdetails";
 
@@ -30,7 +32,7 @@ export const SUG_AANTAL_PENDING = "SUG_AANTAL_PENDING";
 export const SUG_AANTAL_FULFILLED = "SUG_AANTAL_FULFILLED";
 export const SUG_AANTAL_REJECTED = "SUG_AANTAL_REJECTED";
 
-type SliceAction = { type: string; [field: string]: any };
+type SliceAction = { type: string; payload?: unknown };
 
 export function defaultState(): SuggestiesState {
   return { aantal: 0, suggesties: [], page: 0, size: 10, currentCount: 0, totalCount: 0, totaal: 0, nieuw: 0 };
@@ -41,13 +43,13 @@ const isNumber = (v: unknown): v is number => typeof v === "number" && Number.is
 export default function suggesties(state: SuggestiesState = defaultState(), action: SliceAction): SuggestiesState {
   switch (action.type) {
     case SUG_REQUEST_FULFILLED: {
-      const p = action.payload ?? {};
+      const p = (action.payload ?? {}) as Partial<ListPage<Woningsuggestie>>;
       if (!Array.isArray(p.items)) return state;
       return { ...state, aantal: isNumber(p.totalCount) ? p.totalCount : state.aantal, suggesties: p.items, page: 0 };
     }
 
     case SUG_AANTAL_FULFILLED: {
-      const p = action.payload ?? {};
+      const p = (action.payload ?? {}) as { totaal?: unknown; nieuw?: unknown };
       return {
         ...state,
         totaal: isNumber(p.totaal) ? p.totaal : state.totaal,
@@ -62,8 +64,23 @@ export default function suggesties(state: SuggestiesState = defaultState(), acti
 
 export const SUG_AANTAL_URL = "/aantal";
 
+type Dispatch = (action: unknown) => unknown;
+
 /** The two counts of the dashboard tile: all suggestions and the new ones. */
 export function getAantalSuggesties() {
-  return (dispatch: (action: unknown) => unknown): Promise<unknown> =>
+  return (dispatch: Dispatch): Promise<unknown> =>
     dispatch({ type: SUG_AANTAL, payload: dispatch(SuggestiesService.GET(SUG_AANTAL_URL)) }) as Promise<unknown>;
+}
+
+/** The back end's current first page of suggestions; yields the page record. */
+export function getSuggesties() {
+  return (dispatch: Dispatch, getState: () => { suggesties: SuggestiesState }): Promise<ListPage<Woningsuggestie>> =>
+    dispatch({ type: SUG_REQUEST, pagination: getState().suggesties, service: SuggestiesService }) as Promise<ListPage<Woningsuggestie>>;
+}
+
+export type Oordeel = "like" | "dislike";
+
+/** Rates one suggestion by its own id; only success or failure counts. */
+export function rateSuggestie(id: Woningsuggestie["id"], oordeel: Oordeel) {
+  return (dispatch: Dispatch): Promise<unknown> => Promise.resolve(dispatch(SuggestiesService.PUT(`/${encodeId(id)}/${oordeel}`)));
 }

@@ -3,6 +3,7 @@
 // choose-neighbourhood page and the preferences wizard until a save.
 
 import { bouwPerioden } from "../constants/woning";
+import { API_DELETE_TOKEN } from "./api";
 import { ProfielService, WONINGVOORKEUREN_URL } from "./services/ProfielService";
 import { PROFILE_ANSWERS } from "./user";
 
@@ -46,13 +47,9 @@ export const WV_SAVE_VOORKEUREN = "WV_SAVE_VOORKEUREN";
 export const WV_SAVE_VOORKEUREN_PENDING = "WV_SAVE_VOORKEUREN_PENDING";
 export const WV_SAVE_VOORKEUREN_REJECTED = "WV_SAVE_VOORKEUREN_REJECTED";
 export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
+export const WV_CACHE_BUURTEN = "WV_CACHE_BUURTEN";
 
 type SliceAction = { type: string; [field: string]: unknown };
-
-// The choose-neighbourhood page writes into this table directly, without an
-// action. It lasts for the whole run: every rebuild of the slice, a logout
-// included, hands out this same table.
-const cachedBuurten: Record<string, Buurt> = {};
 
 export function defaultVoorkeuren(): Voorkeuren {
   return {
@@ -70,7 +67,7 @@ export function defaultVoorkeuren(): Voorkeuren {
 const VOORKEUR_KEYS = Object.keys(defaultVoorkeuren()) as (keyof Voorkeuren)[];
 
 export function defaultState(): WoningVoorkeurenState {
-  return { isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
+  return { isUpdating: false, error: null, cachedBuurten: {}, voorkeuren: defaultVoorkeuren() };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
@@ -102,6 +99,14 @@ export default function woningVoorkeuren(
     case WV_SAVE_VOORKEUREN_FULFILLED:
       return { ...state, isUpdating: false };
 
+    case WV_CACHE_BUURTEN:
+      return isRecord(action.buurten) ? { ...state, cachedBuurten: { ...state.cachedBuurten, ...(action.buurten as Record<string, Buurt>) } } : state;
+
+    // The neighbourhoods met so far are no one's data and last for the whole
+    // run; everything else starts again for the next user.
+    case API_DELETE_TOKEN:
+      return { ...defaultState(), cachedBuurten: state.cachedBuurten };
+
     default:
       // A profile answer carries the preferences under `woningvoorkeuren`.
       if (PROFILE_ANSWERS.includes(action.type)) {
@@ -121,6 +126,14 @@ type GetState = () => { woningVoorkeuren: WoningVoorkeurenState };
 /** Lays `voorkeuren` over the record in memory; nothing is sent until a save. */
 export function updateVoorkeuren(voorkeuren: Partial<Voorkeuren>) {
   return { type: WV_UPDATE_VOORKEUREN, voorkeuren };
+}
+
+/**
+ * Remembers neighbourhood records by their key, for the choose-neighbourhood
+ * page to find again when a key is picked or drawn.
+ */
+export function cacheBuurten(buurten: Record<string, Buurt>) {
+  return { type: WV_CACHE_BUURTEN, buurten };
 }
 
 /**
