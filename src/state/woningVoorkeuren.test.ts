@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
 import woningVoorkeuren, { cacheBuurten, defaultState, defaultVoorkeuren, saveVoorkeuren, updateVoorkeuren, type Voorkeuren } from "./woningVoorkeuren";

@@ -32,6 +32,8 @@ const loaders = {
   ContactPage: () => import("./pages/contact/ContactPage"),
   BelMetDeBankPage: () => import("./pages/contact/BelMetDeBankPage"),
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
+  Maps: () => import("./pages/maps/Maps"),
+  TeKoopInJouwBuurtPage: () => import("./pages/teKoopInJouwBuurt/TeKoopInJouwBuurtPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -57,6 +59,8 @@ const MijnHuisPage = lazy(loaders.MijnHuisPage);
 const ContactPage = lazy(loaders.ContactPage);
 const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
+const Maps = lazy(loaders.Maps);
+const TeKoopInJouwBuurtPage = lazy(loaders.TeKoopInJouwBuurtPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -74,10 +78,10 @@ export const pages = {
   SplashScreen,
   Homepage,
   SettingsPage: placeholderFor("Instellingen"),
-  Maps: placeholderFor("Kies gewenste buurt"),
+  Maps,
   ZoekenPage: placeholderFor("Huis zoeken"),
   WoningVoorkeurenPage,
-  TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
+  TeKoopInJouwBuurtPage,
   FavorietenPage,
   FlirtHuisDetailsPage: placeholderFor("Flirthuis in jouw buurt"),
   BestaandeBouwDetailsPage,
