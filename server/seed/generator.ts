@@ -182,8 +182,8 @@ function buurtOutline(c: LatLon, place: { dx: number; dy: number }, bumps: numbe
     const a = bumps[Math.floor(t) % bumps.length];
     const b = bumps[(Math.floor(t) + 1) % bumps.length];
     const mix = a + (b - a) * (0.5 - 0.5 * Math.cos(Math.PI * (t - Math.floor(t))));
-    const bulge = outward === null ? 0 : 0.6 * Math.max(0, Math.cos(angle - outward)) ** 3 * (0.5 + bumps[i % bumps.length]);
-    const r = HOUSE_RADIUS_M * (1.3 + mix * 0.15 + bulge);
+    const bulge = outward === null ? 0 : 0.45 * Math.max(0, Math.cos(angle - outward)) ** 2;
+    const r = HOUSE_RADIUS_M * (1.3 + mix * 0.15 + bulge * (0.6 + 0.4 * mix));
     const p = offset(c, Math.cos(angle) * r, Math.sin(angle) * r);
     outline.push([round6(p.lat), round6(p.lon)]);
   }
