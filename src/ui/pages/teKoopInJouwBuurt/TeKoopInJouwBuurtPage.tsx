@@ -1,7 +1,7 @@
 // The suggested houses as a pile of cards: drag the top card sideways, or use
 // the two buttons, to like or dislike it. Every rating goes to the back end at
 // once; the pile fetches the back end's first page again once it is empty.
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useDispatch } from "react-redux";
 import { useHistory } from "react-router-dom";
 import { Button, Icon, Segment, Transition, type SemanticICONS } from "semantic-ui-react";
@@ -174,17 +174,19 @@ function TeKoopInJouwBuurtPage() {
     setDrag(false);
     decide(offsetX);
   };
-  const onPressButton = () => {
-    const first = housesRef.current[0];
-    if (moved.current || !first?.woning) return;
-    history.push(urlForWoning(first.woning));
-  };
+  // Stable, so the card's picture and info bar are not drawn again at every move of a drag.
+  const onPressButton = useCallback(() => {
+    const top = housesRef.current[0];
+    if (moved.current || !top?.woning) return;
+    history.push(urlForWoning(top.woning));
+  }, [history]);
+  // The cards underneath change only when the pile does, not while the top card moves.
+  const stack = useMemo(() => <StackOfCards rest={houses.slice(1).reverse()} />, [houses]);
 
   if (loading) return <LoadingPage />;
 
   const enabled = buttonsEnabled(drag, x);
   const first = houses[0] ?? null;
-  const rest = houses.slice(1).reverse();
 
   return (
     <ViewContent className="suggesties-page" flex>
@@ -199,7 +201,7 @@ function TeKoopInJouwBuurtPage() {
       <div className="suggesties-page__cards">
         <Transition animation="fly down" duration={1200} transitionOnMount visible>
           <div className="card-pile" aria-busy={refilling}>
-            <StackOfCards rest={rest} />
+            {stack}
             <SwipeableCard
               first={first}
               x={x}
