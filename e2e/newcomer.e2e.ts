@@ -56,6 +56,8 @@ async function swipe(page: Page, target: Locator, direction: "left" | "right") {
  */
 async function appState(page: Page): Promise<{ geo: { error: string | null; location: Record<string, number | null> }; huizen: unknown[] }> {
   return page.evaluate(() => {
+    // React's fiber tree has no public types; the walk below reads it as the page holds it.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const root = document.getElementById("woon-vink") as unknown as Record<string, any>;
     const key = Object.keys(root).find((name) => name.startsWith("__reactContainer$"))!;
     let fiber = root[key];

@@ -111,6 +111,14 @@ export async function createApp(partial: Partial<ServerSettings> = {}) {
       if (fault) {
         fault.remaining--;
         state.faults = state.faults.filter((f) => f.remaining > 0);
+        if (fault.drop) {
+          // The caller gets no HTTP answer: the connection ends after a few bytes that are
+          // none. (A browser sends a call again by itself when a kept-alive connection
+          // closes without a byte, so that alone would not fail the call.)
+          reply.hijack();
+          request.raw.socket.end("--");
+          return;
+        }
         return reply.code(fault.status).send(fault.body ?? { message: "Storing op verzoek van de test" });
       }
     }

@@ -152,6 +152,8 @@ export interface Fault {
   path: string;
   status: number;
   body?: unknown;
+  /** No answer at all: the connection is closed. */
+  drop?: boolean;
   remaining: number;
 }
 

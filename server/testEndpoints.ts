@@ -4,6 +4,7 @@
 import type { FastifyInstance } from "fastify";
 import { findUserByEmail, hashPassword, isEmail, isValidPassword, normaliseEmail, profileRecord } from "./accounts";
 import type { Context } from "./context";
+import { chatTestRoutes } from "./contact";
 import { bodyRecord, fail } from "./http";
 import { num, text } from "./values";
 import { newUser } from "./state";
@@ -72,7 +73,7 @@ export async function testRoutes(app: FastifyInstance, ctx: Context, reset: () =
     return reply.code(201).send(profileRecord(user));
   });
 
-  /** The next `times` calls (default 1) of `path` (no query) answer `status` (default 500) with `body`. */
+  /** The next `times` calls (default 1) of `path` (no query) answer `status` (default 500) with `body`, or with `drop` not at all. */
   app.post("/__test/fail", async (request, reply) => {
     const body = bodyRecord(request);
     if (typeof body.path !== "string" || !body.path.startsWith("/")) return fail(reply, 400, "path ontbreekt");
@@ -81,10 +82,13 @@ export async function testRoutes(app: FastifyInstance, ctx: Context, reset: () =
       method: typeof body.method === "string" ? body.method.toUpperCase() : undefined,
       status: num(body.status) ?? 500,
       body: body.body,
+      drop: body.drop === true,
       remaining: num(body.times) ?? 1,
     });
     return reply.code(204).send();
   });
+
+  chatTestRoutes(app, ctx);
 
   app.delete("/__test/fail", async (_request, reply) => {
     ctx.state.faults.length = 0;

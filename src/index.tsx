@@ -16,8 +16,8 @@ const RETRY_WITHOUT_ANIMATION_FRAMES_MS = 300;
 
 function renderApp(container: HTMLElement): void {
   createRoot(container).render(
-    <Provider store={store as any}>
-      <Router history={reduxHistory as any}>
+    <Provider store={store}>
+      <Router history={reduxHistory}>
         <Route path="/" component={App} />
       </Router>
     </Provider>,

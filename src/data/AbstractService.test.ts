@@ -27,12 +27,15 @@ beforeEach(() => {
   service = new TestService("v1.1.2");
 });
 
+/** What the checks below call: the class as plain JavaScript would, without its types. */
+type Construct = new (version?: unknown) => unknown;
+
 describe("construction", () => {
   it.each([
-    ["the base class itself", () => new (AbstractService as any)("v1.1.2"), TypeError, "Cannot construct Abstract instances directly"],
-    ["no version", () => new (TestService as any)(), Error, "ServiceVersion must have a value"],
+    ["the base class itself", () => new (AbstractService as unknown as Construct)("v1.1.2"), TypeError, "Cannot construct Abstract instances directly"],
+    ["no version", () => new (TestService as unknown as Construct)(), Error, "ServiceVersion must have a value"],
     ["an empty version", () => new TestService(""), Error, "ServiceVersion must have a value"],
-    ["a version that is no text", () => new (TestService as any)(112), Error, "ServiceVersion needs to be a string"],
+    ["a version that is no text", () => new (TestService as unknown as Construct)(112), Error, "ServiceVersion needs to be a string"],
   ])("refuses %s", (_label, make, kind, message) => {
     expect(make).toThrow(kind);
     expect(make).toThrow(message);
@@ -61,7 +64,7 @@ describe("requests", () => {
   });
 
   it("reads an answer that the phone's client wraps in value", async () => {
-    sent.mockResolvedValue({ value: answer(200, "[1]") } as any);
+    sent.mockResolvedValue({ value: answer(200, "[1]") });
     await expect(service._executeRequest("/pad")).resolves.toEqual([1]);
   });
 
@@ -81,7 +84,7 @@ describe("requests", () => {
     [404, "status 404", undefined],
   ])("fails a basic request with status %s as %s", async (status, message, code) => {
     sent.mockResolvedValue(answer(status));
-    const failure: any = await service._executeRequest("/pad").catch((error: unknown) => error);
+    const failure = (await service._executeRequest("/pad").catch((error: unknown) => error)) as Error & { code?: number };
     expect(failure).toBeInstanceOf(Error);
     expect(failure.message).toBe(message);
     expect(failure.code).toBe(code);

@@ -5,17 +5,17 @@ import { PRIJS_TYPE, prijsTypeLabel, type PrijsType } from "../constants/priceTy
 
 /** The fields of a house record that these helpers read; every one may be absent. */
 export interface HuisFields {
-  straatnaam?: string;
-  huisnummer?: number | string;
-  huisnummerToevoeging?: string;
-  woningtype?: string;
+  straatnaam?: string | null;
+  huisnummer?: number | string | null;
+  huisnummerToevoeging?: string | null;
+  woningtype?: string | null;
   locatie?: Locatie | null;
-  prijs?: number;
-  prijstype?: string;
-  verkoopprijs?: number;
-  taxatieprijs?: number;
-  minimumprijs?: number;
-  maximumprijs?: number;
+  prijs?: number | null;
+  prijstype?: string | null;
+  verkoopprijs?: number | null;
+  taxatieprijs?: number | null;
+  minimumprijs?: number | null;
+  maximumprijs?: number | null;
 }
 
 export interface Locatie {

@@ -5,9 +5,10 @@ import type { DeepLinkData, DeepLinkEvent, Platform, Unsubscribe } from "./types
 // code that binds them behaves the same on both kinds of run.
 export function createBrowserPlatform(): Platform {
   const readyHandlers: Array<() => void> = [];
-  const listeners = new Map<string, Set<(...args: any[]) => void>>();
+  // Kept only, never called: the events of a phone do not come here.
+  const listeners = new Map<string, Set<(...args: never[]) => void>>();
 
-  function keep(name: string, handler: (...args: any[]) => void): Unsubscribe {
+  function keep(name: string, handler: (...args: never[]) => void): Unsubscribe {
     let set = listeners.get(name);
     if (!set) listeners.set(name, (set = new Set()));
     set.add(handler);

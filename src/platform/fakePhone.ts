@@ -108,7 +108,8 @@ export interface OpenDialog {
 
 type FacebookAnswer = Awaited<ReturnType<FacebookLogin["login"]>>;
 type ShareAnswer = Awaited<ReturnType<ShareSheet["share"]>>;
-type Listener = (...args: any[]) => void;
+/** A handler of one event; each event name has its own arguments, which `emit` is given. */
+type Listener = (...args: never[]) => void;
 
 export interface FakePhone extends Platform {
   readonly isReady: boolean;
@@ -188,7 +189,7 @@ export function createFakePhone(options: FakePhoneOptions = {}): FakePhone {
     let failure: { error: unknown } | null = null;
     for (const handler of handlers) {
       try {
-        handler(...args);
+        (handler as (...given: unknown[]) => void)(...args);
       } catch (error) {
         failure ??= { error };
       }
@@ -211,7 +212,7 @@ export function createFakePhone(options: FakePhoneOptions = {}): FakePhone {
       listen(`push:${event}`, handler);
       if (event === "notification" && waitingMessages.length) {
         const waiting = waitingMessages.splice(0);
-        for (const message of waiting) handler(message);
+        for (const message of waiting) (handler as (message: PushMessage) => void)(message);
       }
     },
     off(event, handler) {

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createShellPlatform, hasPhoneShell } from "./shell";
+import type { NativeHttpAnswer } from "./types";
 
-const shellWindow = window as any;
+/** The page as the shell leaves it: its plugins hang under `cordova`. */
+const shellWindow = window as unknown as { cordova?: unknown; StatusBar?: unknown };
 
 afterEach(() => {
   delete shellWindow.cordova;
@@ -23,7 +25,7 @@ describe("phone shell", () => {
     const items = new Map<string, string>();
     shellWindow.cordova = {
       plugins: {
-        SecureStorage: vi.fn(function (this: any, ok: () => void, _fail: unknown, name: string) {
+        SecureStorage: vi.fn(function (this: Record<string, unknown>, ok: () => void, _fail: unknown, name: string) {
           expect(name).toBe("woonvink");
           this.get = (done: (v: string) => void, failed: (e: Error) => void, key: string) =>
             items.has(key) ? done(items.get(key)!) : failed(new Error("not found"));
@@ -57,7 +59,7 @@ describe("phone shell", () => {
       await expect(answer).rejects.toThrow("offline");
       return;
     }
-    const got = (await answer) as any;
+    const got = (await answer) as NativeHttpAnswer;
     expect(got.status).toBe(status);
     expect(got.ok).toBe(false);
     expect(got.headers.get("x-auth-token")).toBe("t");

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the shell's plugins are untyped objects that it puts on window while it starts; no type definitions of theirs exist to use here, so each is reached by its known calls. */
 // The phone shell as it appears inside the app's web view: document events for
 // the life cycle and plugin objects on `window` for the services. Plugins
 // register themselves while the shell starts, so each service is looked up

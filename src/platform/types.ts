@@ -69,7 +69,7 @@ export interface PushHandle {
   on(event: "registration", handler: (data: PushRegistration) => void): void;
   on(event: "notification", handler: (data: PushMessage) => void): void;
   on(event: "error", handler: (error: Error) => void): void;
-  off(event: "registration" | "notification" | "error", handler: (...args: any[]) => void): void;
+  off(event: "registration" | "notification" | "error", handler: (...args: never[]) => void): void;
   setApplicationIconBadgeNumber(count: number): Promise<void>;
   clearAllNotifications(): Promise<void>;
   finish(id?: string): void;

@@ -9,17 +9,19 @@ import api, {
   updateTokens,
   type ApiState,
 } from "./api";
+import type { UnknownAction } from "redux";
+import type { AppDispatch, Operation } from "./dispatch";
 
 /** Runs an operation against a bare slice, as the pipeline would. */
-function run(operation: (dispatch: any, getState: () => ApiState) => unknown, start: ApiState = defaultState()) {
+function run(operation: Operation<unknown, ApiState>, start: ApiState = defaultState()) {
   let state = start;
-  const seen: any[] = [];
-  const dispatch = (action: any): any => {
+  const seen: UnknownAction[] = [];
+  const dispatch = ((action: UnknownAction | Operation<unknown, ApiState>) => {
     if (typeof action === "function") return action(dispatch, () => state);
     seen.push(action);
     state = api(state, action);
     return action;
-  };
+  }) as AppDispatch;
   const result = operation(dispatch, () => state);
   return { result, seen, state: () => state };
 }

@@ -1,7 +1,10 @@
 import type { ReactElement } from "react";
+import type { UnknownAction } from "redux";
 import { Config } from "../constants/config";
 import { getSecureStorage } from "../bridge/secureStorage";
 import { localStorageOrNull } from "../helpers/localStorage";
+import type { AppDispatch } from "./dispatch";
+import { forgetChat } from "./chat";
 
 export const X_AUTH_TOKEN = "x-auth-token";
 export const X_REFRESH_TOKEN = "x-refresh-token";
@@ -70,13 +73,48 @@ export interface ApiResponse {
   headers: { get(name: string): string | null; has(name: string): boolean };
 }
 
+// Kept in a module of their own, so that slices the api slice imports (chat) can read answers too.
+export { recordOf, type Answer } from "./answer";
+
 /** Text (or, for an account that is not active, a small element) for the user. */
 export type ApiMessage = string | ReactElement | Record<string, unknown> | unknown[] | number | boolean;
 
-/** The failure of a request that got an answer with a status outside 200-299. */
 /** The last-resort text of a failure that brings no words of its own. */
 export const UNKNOWN_ERROR = "Unknown error";
 
+const TOKEN_HEADERS: readonly string[] = [X_AUTH_TOKEN, X_REFRESH_TOKEN];
+const isTokenHeader = (name: string) => TOKEN_HEADERS.includes(name.toLowerCase());
+
+/** The headers without the two token headers, whatever their spelling. */
+export function withoutTokenHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !isTokenHeader(name)));
+}
+
+function answerWithoutTokens(response: ApiResponse): ApiResponse {
+  const { headers } = response;
+  return {
+    status: response.status,
+    ok: response.ok,
+    statusText: response.statusText,
+    headers: {
+      get: (name) => (isTokenHeader(name) ? null : headers.get(name)),
+      has: (name) => !isTokenHeader(name) && headers.has(name),
+    },
+  };
+}
+
+function requestWithoutTokens(request: ApiRequest): ApiRequest {
+  const options = request.options ?? {};
+  return { ...request, options: options.headers ? { ...options, headers: withoutTokenHeaders(options.headers) } : options };
+}
+
+type ApiErrorFields = Partial<Pick<ApiError, "response" | "data" | "requestOptions" | "request" | "message">>;
+
+/**
+ * The failure of a request that got an answer with a status outside 200-299.
+ * A failure travels far (slices, logs, test output), so it never keeps a
+ * token: the token headers of both requests and of the answer are left out.
+ */
 export class ApiError {
   readonly name = "ApiError";
   response?: ApiResponse;
@@ -85,9 +123,35 @@ export class ApiError {
   request?: BridgeRequest;
   message?: ApiMessage;
 
-  constructor(fields: Partial<Pick<ApiError, "response" | "data" | "requestOptions" | "request" | "message">> = {}) {
-    Object.assign(this, fields);
+  constructor({ response, requestOptions, request, ...rest }: ApiErrorFields = {}) {
+    Object.assign(this, rest);
+    if (response) this.response = answerWithoutTokens(response);
+    if (requestOptions) this.requestOptions = requestWithoutTokens(requestOptions);
+    if (request) this.request = { ...request, headers: withoutTokenHeaders(request.headers ?? {}) };
   }
+}
+
+/**
+ * What a slice keeps of a failure: plain data, without the requests. `message`
+ * may be the element that the error-message stage gives a 403 (the account is
+ * not active, with its resend link); it is kept as it is because that element
+ * is the text pages show for the failure.
+ */
+export interface StoredFailure {
+  status?: number;
+  message?: ApiMessage;
+  data?: unknown;
+}
+
+export function storedFailure(error: unknown): StoredFailure {
+  if (error === undefined || error === null) return {};
+  if (typeof error !== "object") return { message: String(error) };
+  const { response, message, data } = error as Partial<ApiError>;
+  const failure: StoredFailure = {};
+  if (typeof response?.status === "number") failure.status = response.status;
+  if (message !== undefined) failure.message = message;
+  if (data !== undefined) failure.data = data;
+  return failure;
 }
 
 export function defaultState(): ApiState {
@@ -102,16 +166,19 @@ export function defaultState(): ApiState {
 
 type TokenRecord = Partial<Record<keyof Tokens, string | null | undefined>>;
 
-type ApiAction =
+export type ApiAction =
+  | { type: typeof API_REQUEST_PENDING | typeof API_REQUEST_FULFILLED | typeof API_REQUEST_REJECTED }
   | { type: typeof API_UPDATE_TOKEN; tokens: TokenRecord }
   | { type: typeof API_UPDATE_CONFIG; baseUrl: string }
-  | { type: string; [field: string]: unknown };
+  | { type: typeof API_DELETE_TOKEN };
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === "string" && value !== "";
 }
 
-export default function api(state: ApiState = defaultState(), action: ApiAction): ApiState {
+export default function api(state: ApiState = defaultState(), incoming: UnknownAction): ApiState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as ApiAction;
   switch (action.type) {
     case API_REQUEST_PENDING:
       return { ...state, pendingRequests: state.pendingRequests + 1 };
@@ -119,7 +186,7 @@ export default function api(state: ApiState = defaultState(), action: ApiAction)
     case API_REQUEST_REJECTED:
       return { ...state, pendingRequests: state.pendingRequests - 1 };
     case API_UPDATE_TOKEN: {
-      const given = ((action as { tokens?: TokenRecord }).tokens ?? {}) as TokenRecord;
+      const given = action.tokens ?? {};
       const tokens = { ...state.tokens };
       for (const name of [X_AUTH_TOKEN, X_REFRESH_TOKEN] as const) {
         if (name in given) tokens[name] = given[name] ?? null;
@@ -133,7 +200,7 @@ export default function api(state: ApiState = defaultState(), action: ApiAction)
       };
     }
     case API_UPDATE_CONFIG:
-      return { ...state, baseUrl: String((action as { baseUrl?: unknown }).baseUrl ?? "") };
+      return { ...state, baseUrl: String(action.baseUrl ?? "") };
     case API_DELETE_TOKEN:
       return {
         ...state,
@@ -166,7 +233,7 @@ export function POST(url: string, data?: unknown, options: RequestOptions = {}):
 
 // ---- operations ----
 
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 
 /**
  * A stored token is only a token when it is a real text. Older builds could
@@ -239,11 +306,15 @@ export function updateTokens(tokens: TokenRecord) {
   };
 }
 
-/** Ends the login: both stored tokens go, then every slice but router, UI and api is rebuilt. */
+/**
+ * Ends the login: both stored tokens go, the chat ends with its stored
+ * conversation, then every slice but router, UI and api is rebuilt.
+ */
 export function logout() {
   return async (dispatch: Dispatch) => {
     const secure = getSecureStorage();
     await Promise.all([secure.remove(X_AUTH_TOKEN), secure.remove(X_REFRESH_TOKEN)]);
+    forgetChat();
     return dispatch({ type: API_DELETE_TOKEN });
   };
 }

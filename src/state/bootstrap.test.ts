@@ -11,9 +11,11 @@ vi.mock("./user", () => ({ bootstrap: steps.user }));
 vi.mock("./mijnHuis", () => ({ bootstrap: steps.mijnHuis }));
 vi.mock("./ui", () => ({ initialised: () => ({ type: "UI_INITIALISED" }) }));
 
+import type { UnknownAction } from "redux";
 import { bootstrap } from "./bootstrap";
+import type { AppDispatch, Operation } from "./dispatch";
 
-type Step = (dispatch: unknown, getState: unknown) => unknown;
+type Step = Operation<unknown, object>;
 
 // Plays the store's pipeline as far as the start sequence needs it: deferred
 // operations are called, an array runs its functions one after another and
@@ -21,18 +23,18 @@ type Step = (dispatch: unknown, getState: unknown) => unknown;
 function fakeStore() {
   const log: string[] = [];
   const getState = () => ({});
-  const dispatch = (action: any): any => {
+  const dispatch = ((action: Step | readonly Step[] | UnknownAction): unknown => {
     if (typeof action === "function") return action(dispatch, getState);
     if (Array.isArray(action)) {
       log.push("sequence");
       return (async () => {
-        for (const step of action as Step[]) await step(dispatch, getState);
+        for (const step of action) await step(dispatch, getState);
         return true;
       })();
     }
-    log.push(action.type);
+    log.push((action as UnknownAction).type);
     return action;
-  };
+  }) as AppDispatch;
   return { dispatch, log };
 }
 
@@ -83,10 +85,10 @@ describe("start sequence", () => {
 
   it("marks initialised when the pipeline refuses the sequence outright", async () => {
     const store = fakeStore();
-    const refusing = (action: any) => {
+    const refusing = ((action: UnknownAction) => {
       if (Array.isArray(action)) throw new Error("no sequencer");
       return store.dispatch(action);
-    };
+    }) as AppDispatch;
     bootstrap()(refusing);
     await settle();
     expect(store.log).toEqual(["UI_INITIALISED"]);

@@ -5,11 +5,10 @@ import { bootstrap as apiBootstrap } from "./api";
 import { bootstrap as userBootstrap } from "./user";
 import { bootstrap as mijnHuisBootstrap } from "./mijnHuis";
 import { initialised } from "./ui";
-
-type Dispatch = (action: any) => any;
+import type { AppDispatch } from "./dispatch";
 
 export function bootstrap() {
-  return (dispatch: Dispatch): void => {
+  return (dispatch: AppDispatch): void => {
     // The sequencing stage runs the steps one after another and stops at the
     // first that fails; without a valid token that is the profile fetch.
     let sequence: Promise<unknown>;

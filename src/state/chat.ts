@@ -1,100 +1,59 @@
 // The one chat with the bank: where it stands, the queue text, the employee
 // and the conversation. The conversation is also kept on the device so the
-// last one can be read again after a restart or a logout; this is the one
-// update function that writes to storage.
+// last one can be read again after a restart; this is the one update function
+// that writes to storage.
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./answer";
+import { localStorageOrNull, readJsonList, writeJsonList } from "../helpers/localStorage";
+import { chatService } from "../data/ChatService";
+import {
+  CHAT_AGENT_CONNECT,
+  CHAT_AGENT_CONTACT_UPDATE,
+  CHAT_AGENT_DISCONNECT,
+  CHAT_AGENT_MESSAGE,
+  CHAT_AGENT_PUSHURL,
+  CHAT_AGENT_REJECT,
+  CHAT_AGENT_STATUS_UPDATE,
+  CHAT_AGENT_TRANSFER,
+  CHAT_ENDSESSION,
+  CHAT_RESUME_SESSION,
+  CHAT_SENDMESSAGE,
+  CHAT_SENDMESSAGE_FULFILLED,
+  CHAT_SENDMESSAGE_PENDING,
+  CHAT_SENDMESSAGE_REJECTED,
+  CHAT_STARTSESSION,
+  CHAT_UPDATE_QUEUE,
+  ChatStates,
+  type ChatAction,
+  type ChatMessageRecord,
+  type ChatState,
+  type ConversationMessage,
+  type MessageStatus,
+  type SendMeta,
+  type SendResult,
+} from "./chatActions";
 
-import { localStorageOrNull } from "../helpers/localStorage";
+export * from "./chatActions";
 
 export const CHAT_CONVERSATION_KEY = "VK_CHAT_CONVERSATION";
 
-export const ChatStates = Object.freeze({
-  welcome: "welcome",
-  pendingConnection: "pendingConnection",
-  connected: "connected",
-  disconnected: "disconnected",
-} as const);
-
-export type ChatStatus = (typeof ChatStates)[keyof typeof ChatStates];
-
-export type MessageStatus = "pending" | "fulfilled" | "rejected";
-
-export interface ConversationMessage {
-  sender: string;
-  timestamp: number;
-  message: string;
-  type: string;
-  status: MessageStatus;
-}
-
-export interface ChatAgent {
-  /** The employee's typing text; empty when none. */
-  status: string;
-  name: string;
-  photoUrl: string;
-  bank: string;
-}
-
-export interface ChatState {
-  status: ChatStatus;
-  queueStatus: string;
-  agent: ChatAgent;
-  conversation: ConversationMessage[];
-}
-
-/** A message record as the bank sends it. */
-export interface ChatMessageRecord {
-  role?: string;
-  text?: string;
-  type?: string;
-}
-
-export const CHAT_STARTSESSION = "CHAT_STARTSESSION";
-export const CHAT_ENDSESSION = "CHAT_ENDSESSION";
-export const CHAT_RESUME_SESSION = "CHAT_RESUME_SESSION";
-export const CHAT_SENDMESSAGE = "CHAT_SENDMESSAGE";
-export const CHAT_SENDMESSAGE_PENDING = "CHAT_SENDMESSAGE_PENDING";
-export const CHAT_SENDMESSAGE_FULFILLED = "CHAT_SENDMESSAGE_FULFILLED";
-export const CHAT_SENDMESSAGE_REJECTED = "CHAT_SENDMESSAGE_REJECTED";
-export const CHAT_UPDATE_QUEUE = "CHAT_UPDATE_QUEUE";
-export const CHAT_AGENT_CONNECT = "CHAT_AGENT_CONNECT";
-export const CHAT_AGENT_DISCONNECT = "CHAT_AGENT_DISCONNECT";
-export const CHAT_AGENT_REJECT = "CHAT_AGENT_REJECT";
-export const CHAT_AGENT_CONTACT_UPDATE = "CHAT_AGENT_CONTACT_UPDATE";
-export const CHAT_AGENT_STATUS_UPDATE = "CHAT_AGENT_STATUS_UPDATE";
-export const CHAT_AGENT_MESSAGE = "CHAT_AGENT_MESSAGE";
-export const CHAT_AGENT_TRANSFER = "CHAT_AGENT_TRANSFER";
-export const CHAT_AGENT_PUSHURL = "CHAT_AGENT_PUSHURL";
-
 export const QUEUE_WAIT_TEXT = "Een moment geduld alstublieft.";
 
-type SliceAction = { type: string; [field: string]: any };
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === "object" && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** The stored conversation; an empty list when storage, the key or a readable list is missing. */
 export function loadStoredConversation(): ConversationMessage[] {
-  const store = localStorageOrNull();
-  if (!store) return [];
-  try {
-    const text = store.getItem(CHAT_CONVERSATION_KEY);
-    if (text === null) return [];
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isRecord) as ConversationMessage[] : [];
-  } catch {
-    return [];
-  }
+  // An entry that is no record could not be drawn; it is left out.
+  return readJsonList<Answer<ConversationMessage>>(CHAT_CONVERSATION_KEY).flatMap((entry) => {
+    const message = recordOf(entry);
+    return message ? [message] : [];
+  });
 }
 
 /** Writes the list under the conversation key where storage is available; gives the list back. */
 export function persistConversation<T>(list: T): T {
-  const store = localStorageOrNull();
-  if (store && Array.isArray(list)) {
-    try {
-      store.setItem(CHAT_CONVERSATION_KEY, JSON.stringify(list));
-    } catch {
-      // A full or blocked storage loses only the copy on the device.
-    }
-  }
+  // A full or blocked storage loses only the copy on the device.
+  if (Array.isArray(list)) writeJsonList(CHAT_CONVERSATION_KEY, list);
   return list;
 }
 
@@ -106,34 +65,27 @@ export function updateConversation(
   status: MessageStatus = "fulfilled",
   timestamp?: number,
 ): ConversationMessage[] {
-  const record = isRecord(message) ? (message as ChatMessageRecord) : null;
+  const record: ChatMessageRecord | null = recordOf(message as Answer<ChatMessageRecord>) ?? null;
   const entry: ConversationMessage = {
-    sender: record && typeof record.role === "string" && record.role !== "" ? record.role : sender,
+    sender: record && text(record.role) !== "" ? text(record.role) : sender,
     timestamp: typeof timestamp === "number" ? timestamp : Date.now(),
-    message: record
-      ? typeof record.text === "string"
-        ? record.text
-        : ""
-      : message === undefined || message === null
-        ? ""
-        : String(message),
-    type: record && typeof record.type === "string" ? record.type : "",
+    message: record ? text(record.text) : message === undefined || message === null ? "" : String(message),
+    type: record ? text(record.type) : "",
     status,
   };
   return persistConversation([...list, entry]);
 }
 
 /**
- * Every entry sent at `timestamp` gets the status. The stored copy is written
- * as well, so a restart never shows a message as still being sent.
+ * Every entry sent at `timestamp` gets the status, in memory only: the stored
+ * copy catches up at the next append, which writes the whole list.
  */
 export function updateMessageStatusInConversation(
   list: ConversationMessage[],
   timestamp: unknown,
   status: MessageStatus,
 ): ConversationMessage[] {
-  if (!list.some((m) => m.timestamp === timestamp)) return list;
-  return persistConversation(list.map((m) => (m.timestamp === timestamp ? { ...m, status } : m)));
+  return list.map((m) => (m.timestamp === timestamp ? { ...m, status } : m));
 }
 
 export function defaultState(): ChatState {
@@ -145,13 +97,38 @@ export function defaultState(): ChatState {
   };
 }
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
+/**
+ * Sends the text as typed; the time stamp made here identifies the message
+ * until the bank's answer marks it sent or failed.
+ */
+export function sendMessage(message: string) {
+  const timestamp = Date.now();
+  const meta: SendMeta = { message, timestamp };
+  return { type: CHAT_SENDMESSAGE, payload: chatService.sendMessage(message, timestamp), meta } as const;
+}
+
+/**
+ * Part of a logout: the chat of the person who leaves ends here, at the bank
+ * as well, and the conversation on the device goes, so the next person to log
+ * in on this phone neither inherits the chat nor reads it. Runs before the
+ * slices are rebuilt, whose defaults read the stored conversation again.
+ */
+export function forgetChat(): void {
+  chatService.endForLogout();
+  try {
+    localStorageOrNull()?.removeItem(CHAT_CONVERSATION_KEY);
+  } catch {
+    // A blocked storage holds nothing the app could read either.
+  }
+}
 
 // The send result carries the time stamp that identifies the message; the
 // `meta` of the send carries it too, for a failure that lost it.
-const sentAt = (action: SliceAction): unknown => action.payload?.timestamp ?? action.meta?.timestamp;
+const sentAt = (payload: unknown, meta: SendMeta | undefined): unknown =>
+  recordOf(payload as Answer<Partial<SendResult>>)?.timestamp ?? meta?.timestamp;
 
-export default function chat(state: ChatState = defaultState(), action: SliceAction): ChatState {
+export default function chat(state: ChatState = defaultState(), given: UnknownAction): ChatState {
+  const action = given as ChatAction;
   switch (action.type) {
     case CHAT_STARTSESSION:
       return {
@@ -192,7 +169,7 @@ export default function chat(state: ChatState = defaultState(), action: SliceAct
       };
 
     case CHAT_AGENT_CONTACT_UPDATE: {
-      const info = isRecord(action.contactInfo) ? action.contactInfo : {};
+      const info = recordOf(action.contactInfo) ?? {};
       return {
         ...state,
         agent: { ...state.agent, name: text(info.name), photoUrl: text(info.photoUrl), bank: text(info.bank) },
@@ -209,24 +186,30 @@ export default function chat(state: ChatState = defaultState(), action: SliceAct
       return {
         ...state,
         agent: { ...state.agent, status: "" },
-        conversation: updateConversation("AGENT", state.conversation, action.message),
+        conversation: updateConversation("AGENT", state.conversation, action.message, "fulfilled", action.receivedAt),
       };
 
     case CHAT_AGENT_TRANSFER:
-      return { ...state, conversation: updateConversation("AGENT", state.conversation, action.message) };
+      return {
+        ...state,
+        conversation: updateConversation("AGENT", state.conversation, action.message, "fulfilled", action.receivedAt),
+      };
 
     case CHAT_AGENT_PUSHURL:
       return {
         ...state,
         agent: { ...state.agent, status: "" },
-        conversation: updateConversation("AGENT", state.conversation, {
-          text: text(action.urlDetails?.url),
-          type: "url",
-        }),
+        conversation: updateConversation(
+          "AGENT",
+          state.conversation,
+          { text: text(recordOf(action.urlDetails)?.url), type: "url" },
+          "fulfilled",
+          action.receivedAt,
+        ),
       };
 
     case CHAT_SENDMESSAGE_PENDING: {
-      const meta = isRecord(action.meta) ? action.meta : {};
+      const meta: Partial<SendMeta> = recordOf(action.meta) ?? {};
       return {
         ...state,
         conversation: updateConversation(
@@ -242,13 +225,13 @@ export default function chat(state: ChatState = defaultState(), action: SliceAct
     case CHAT_SENDMESSAGE_FULFILLED:
       return {
         ...state,
-        conversation: updateMessageStatusInConversation(state.conversation, sentAt(action), "fulfilled"),
+        conversation: updateMessageStatusInConversation(state.conversation, sentAt(action.payload, action.meta), "fulfilled"),
       };
 
     case CHAT_SENDMESSAGE_REJECTED:
       return {
         ...state,
-        conversation: updateMessageStatusInConversation(state.conversation, sentAt(action), "rejected"),
+        conversation: updateMessageStatusInConversation(state.conversation, sentAt(action.payload, action.meta), "rejected"),
       };
 
     default:

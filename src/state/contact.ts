@@ -1,6 +1,10 @@
 // The branch finder of the call-the-bank page: the branches as the branch
 // service sends them (place name to that place's branches, in the answer's
 // order) and the last search over them.
+
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
 import { AddressService } from "./services/AddressService";
 
 export interface Vestiging {
@@ -24,27 +28,23 @@ export const C_FETCH_BANKS_REJECTED = "C_FETCH_BANKS_REJECTED";
 export const C_UPDATE_RESULTS = "C_UPDATE_RESULTS";
 
 export type ContactAction =
-  | { type: typeof C_FETCH_BANKS_PENDING }
-  | { type: typeof C_FETCH_BANKS_FULFILLED; payload?: unknown }
-  | { type: typeof C_FETCH_BANKS_REJECTED; payload?: unknown }
+  | { type: typeof C_FETCH_BANKS_PENDING | typeof C_FETCH_BANKS_REJECTED }
+  | { type: typeof C_FETCH_BANKS_FULFILLED; payload: Answer<ContactState["vestigingen"]> }
   | { type: typeof C_UPDATE_RESULTS; searchTerm?: string; results?: Vestiging[] };
-
-type SliceAction = ContactAction | { type: string };
 
 export function defaultState(): ContactState {
   return { vestigingen: {}, isFething: false, searchTerm: "", searchResults: [] };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-
-export default function contact(state: ContactState = defaultState(), incoming: SliceAction): ContactState {
+export default function contact(state: ContactState = defaultState(), incoming: UnknownAction): ContactState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
   const action = incoming as ContactAction;
   switch (action.type) {
     case C_FETCH_BANKS_PENDING:
       return { ...state, isFething: true };
 
     case C_FETCH_BANKS_FULFILLED:
-      return { ...state, isFething: false, vestigingen: isRecord(action.payload) ? action.payload as ContactState["vestigingen"] : {} };
+      return { ...state, isFething: false, vestigingen: recordOf(action.payload) ?? {} };
 
     case C_FETCH_BANKS_REJECTED:
       // Emptied, so the next visit of the page asks again.
@@ -65,7 +65,7 @@ export default function contact(state: ContactState = defaultState(), incoming: 
 /** Shorter terms clear the search: two letters are the least that narrows the places. */
 export const MIN_SEARCH_LENGTH = 2;
 
-type Dispatch = (action: unknown) => unknown;
+type Dispatch = AppDispatch;
 type GetState = () => { contact: ContactState };
 
 /**

@@ -9,21 +9,11 @@ import { requestPipeline, type PipelineStages } from "./middleware/pipeline";
 import Notifications from "./middleware/Notifications";
 import { UI_VIEWCONTENT_SCROLL_RESET } from "./ui";
 import type { Stage } from "./middleware/Api";
+import type { AppDispatch } from "./dispatch";
 
-export type { RootState };
+export type { AppDispatch, RootState };
 
 export type GetState = () => RootState;
-
-/**
- * Dispatch as the pipeline answers it: a deferred operation gives what the
- * function gives, a sequence gives a pending result of true, and request,
- * paged-list and pending-result actions give a pending result of their value.
- */
-export interface AppDispatch {
-  <R>(operation: (dispatch: AppDispatch, getState: GetState) => R): R;
-  (sequence: unknown[]): Promise<true>;
-  <A extends { type: string }>(action: A): any;
-}
 
 export type AppStore = Omit<Store<RootState, UnknownAction>, "dispatch"> & { dispatch: AppDispatch };
 
@@ -49,7 +39,7 @@ function initialState(preload: Preload | undefined): RootState | undefined {
 }
 
 export function createAppStore({ history, preload, stages = {}, onAction }: AppStoreOptions) {
-  const context = createReduxHistoryContext({ history: history as any });
+  const context = createReduxHistoryContext({ history });
   const reducer = onAction
     ? (state: Partial<RootState> | undefined, action: UnknownAction) => {
         onAction(action);
@@ -57,8 +47,8 @@ export function createAppStore({ history, preload, stages = {}, onAction }: AppS
       }
     : rootReducer;
   const store = createStore(
-    reducer as any,
-    initialState(preload) as any,
+    reducer,
+    initialState(preload),
     applyMiddleware(
       ...requestPipeline({
         push: Notifications as unknown as Stage,
@@ -75,6 +65,6 @@ export function createAppStore({ history, preload, stages = {}, onAction }: AppS
     store.dispatch({ type: UI_VIEWCONTENT_SCROLL_RESET, event: {} });
   });
   /** The history the root view's router is bound to; it records every move in the router slice. */
-  const reduxHistory = context.createReduxHistory(store as any);
+  const reduxHistory = context.createReduxHistory(store);
   return { store, reduxHistory };
 }

@@ -1,4 +1,4 @@
-import { combineReducers, type Reducer, type ReducersMapObject, type UnknownAction } from "redux";
+import { combineReducers, type ReducersMapObject, type StateFromReducersMapObject, type UnknownAction } from "redux";
 import { API_DELETE_TOKEN } from "./api";
 
 /**
@@ -14,13 +14,14 @@ const KEPT_AT_LOGOUT = ["router", "UIreducer", "api", "woningVoorkeuren"] as con
  * defaults, so nothing of one user's data is left for the next.
  */
 export function createRootReducer<M extends ReducersMapObject>(reducers: M) {
-  const combined = combineReducers(reducers) as unknown as Reducer<Record<string, unknown>, UnknownAction, Partial<Record<string, unknown>>>;
-  type State = ReturnType<typeof combined>;
+  type State = StateFromReducersMapObject<M>;
+  const combined = combineReducers(reducers) as unknown as (state: Partial<State> | undefined, action: UnknownAction) => State;
   return (state: Partial<State> | undefined, action: UnknownAction): State => {
     let given = state;
     if (action.type === API_DELETE_TOKEN && state) {
-      given = {};
-      for (const name of KEPT_AT_LOGOUT) if (name in state) given[name] = state[name];
+      const kept: Partial<Record<string, unknown>> = {};
+      for (const name of KEPT_AT_LOGOUT) if (name in state) kept[name] = (state as Record<string, unknown>)[name];
+      given = kept as Partial<State>;
     }
     return combined(given, action);
   };

@@ -5,6 +5,9 @@
 import type { Woning } from "./woningdetails";
 import { FavorietenService } from "./services/FavorietenService";
 import { encodeId } from "../helpers/encodeId";
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { AppDispatch, ListPage } from "./dispatch";
 
 /** `id` is the favourite's own id; an entry added by a like holds only the house id. */
 export interface Favoriet {
@@ -39,7 +42,13 @@ export const WFAV_DISLIKE = "WFAV_DISLIKE";
 /** The like's POST (and the list load after it) ended; payload {id, saved}. */
 export const WFAV_LIKE_SETTLED = "WFAV_LIKE_SETTLED";
 
-type SliceAction = { type: string; [field: string]: any };
+type WoningId = string | number;
+
+export type FavorietenAction =
+  | { type: typeof WFAV_REQUEST_FULFILLED; payload: Answer<Partial<ListPage<Favoriet>>> }
+  | { type: typeof WFAV_AANTAL_FULFILLED; payload: Answer<{ likes?: unknown }> }
+  | { type: typeof WFAV_LIKE | typeof WFAV_DISLIKE; payload: { id: WoningId | null | undefined; request?: Promise<unknown> } }
+  | { type: typeof WFAV_LIKE_SETTLED; payload: { id: WoningId; saved: boolean } };
 
 export function defaultState(): FavorietenState {
   return { aantal: 0, favorieten: [], page: 0, size: 10, currentCount: 0, totalCount: 0 };
@@ -47,13 +56,15 @@ export function defaultState(): FavorietenState {
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
-export default function favorieten(state: FavorietenState = defaultState(), action: SliceAction): FavorietenState {
+export default function favorieten(state: FavorietenState = defaultState(), incoming: UnknownAction): FavorietenState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as FavorietenAction;
   switch (action.type) {
     case WFAV_REQUEST_FULFILLED: {
       // Either a page from the paging stage or the whole-list answer {items, totalCount}.
-      const p = action.payload ?? {};
+      const p = recordOf(action.payload) ?? {};
       if (!Array.isArray(p.items)) return state;
-      const items: Favoriet[] = p.items;
+      const items = p.items;
       const next: FavorietenState = { ...state, items };
       if (Array.isArray(p.chunk)) next.chunk = p.chunk;
       if (isNumber(p.currentCount)) next.currentCount = p.currentCount;
@@ -67,8 +78,10 @@ export default function favorieten(state: FavorietenState = defaultState(), acti
       return next;
     }
 
-    case WFAV_AANTAL_FULFILLED:
-      return isNumber(action.payload?.likes) ? { ...state, aantal: action.payload.likes } : state;
+    case WFAV_AANTAL_FULFILLED: {
+      const likes = recordOf(action.payload)?.likes;
+      return isNumber(likes) ? { ...state, aantal: likes } : state;
+    }
 
     case WFAV_LIKE: {
       const id = action.payload?.id;
@@ -110,9 +123,7 @@ export default function favorieten(state: FavorietenState = defaultState(), acti
 
 // ---- operations ----
 
-type AnyDispatch = (action: any) => any;
 type GetState = () => { favorieten: FavorietenState };
-type WoningId = string | number;
 
 /** The entry that stands for a house: by its record's id, or by its own id when a like added it. */
 function findFavoriet(list: Favoriet[], woningId: WoningId): Favoriet | undefined {
@@ -123,7 +134,7 @@ const WHOLE_LIST = { page: 0, size: 9999 };
 
 /** The next page of the list, or page 0 of a fresh list with `forceUpdate`. Fails when all is loaded. */
 export function getFavorieten(forceUpdate = false) {
-  return (dispatch: AnyDispatch, getState: GetState): Promise<unknown> => {
+  return (dispatch: AppDispatch, getState: GetState): Promise<unknown> => {
     const { page, size, items, totalCount, currentCount } = forceUpdate ? defaultState() : getState().favorieten;
     return dispatch({
       type: WFAV_REQUEST,
@@ -135,11 +146,13 @@ export function getFavorieten(forceUpdate = false) {
 
 /** The whole list in one request (the search page's hearts). */
 export function getAllFavorieten() {
-  return (dispatch: AnyDispatch, getState: GetState): Promise<unknown> => {
-    const request = Promise.resolve(dispatch(FavorietenService.GET("", WHOLE_LIST))).then((answer: any) => {
-      if (!Array.isArray(answer?.items)) throw new TypeError("Het antwoord van de server bevat geen lijst");
-      const items: Favoriet[] = answer.items;
-      const total = typeof answer.totalCount === "number" && answer.totalCount > 0 ? answer.totalCount : items.length;
+  return (dispatch: AppDispatch, getState: GetState): Promise<unknown> => {
+    const whole = dispatch(FavorietenService.GET("", WHOLE_LIST)) as Promise<Answer<{ items?: Favoriet[]; totalCount?: unknown }>>;
+    const request = Promise.resolve(whole).then((answer): ListPage<Favoriet> => {
+      const list = recordOf(answer);
+      if (!Array.isArray(list?.items)) throw new TypeError("Het antwoord van de server bevat geen lijst");
+      const items = list.items;
+      const total = typeof list.totalCount === "number" && list.totalCount > 0 ? list.totalCount : items.length;
       // Mark the paging state as complete, so that a later paged load does not
       // append pages that are already in the list.
       const size = getState().favorieten.size || 10;
@@ -156,13 +169,13 @@ export function getAllFavorieten() {
 }
 
 export function getAantalFavorieten() {
-  return (dispatch: AnyDispatch): Promise<unknown> =>
+  return (dispatch: AppDispatch): Promise<unknown> =>
     dispatch({ type: WFAV_AANTAL, payload: dispatch(FavorietenService.GET("/aantal")) });
 }
 
 /** Shows the like at once; the list is loaded again once the back end took it. */
 export function like(woningId: WoningId) {
-  return (dispatch: AnyDispatch) => {
+  return (dispatch: AppDispatch) => {
     const request: Promise<unknown> = Promise.resolve(dispatch(FavorietenService.POST("/" + encodeId(woningId))));
     const action = dispatch({ type: WFAV_LIKE, payload: { id: woningId, request } });
     const settle = (saved: boolean) => dispatch({ type: WFAV_LIKE_SETTLED, payload: { id: woningId, saved } });
@@ -180,7 +193,7 @@ export function like(woningId: WoningId) {
 
 /** Removes a favourite (by its own id) at once; a refused removal loads the list again to show the truth. */
 export function disLike(favorietId: WoningId) {
-  return (dispatch: AnyDispatch) => {
+  return (dispatch: AppDispatch) => {
     const request: Promise<unknown> = Promise.resolve(dispatch(FavorietenService.DELETE("/" + encodeId(favorietId))));
     const action = dispatch({ type: WFAV_DISLIKE, payload: { id: favorietId, request } });
     request.catch(() => Promise.resolve(dispatch(getAllFavorieten())).catch(() => undefined));
@@ -189,17 +202,17 @@ export function disLike(favorietId: WoningId) {
 }
 
 export function isFavoriet(woningId: WoningId) {
-  return (_dispatch: AnyDispatch, getState: GetState): boolean =>
+  return (_dispatch: AppDispatch, getState: GetState): boolean =>
     findFavoriet(getState().favorieten.favorieten, woningId) !== undefined;
 }
 
 export function getFavoriteByWoningID(woningId: WoningId) {
-  return (_dispatch: AnyDispatch, getState: GetState): WoningId | undefined =>
+  return (_dispatch: AppDispatch, getState: GetState): WoningId | undefined =>
     findFavoriet(getState().favorieten.favorieten, woningId)?.id;
 }
 
 export function toggleFavoriet(woningId: WoningId) {
-  return (dispatch: AnyDispatch, getState: GetState): unknown => {
+  return (dispatch: AppDispatch, getState: GetState): unknown => {
     const entry = findFavoriet(getState().favorieten.favorieten, woningId);
     if (!entry) return dispatch(like(woningId));
     if (entry.woning) return dispatch(disLike(entry.id));

@@ -19,7 +19,7 @@ function scriptPositions(...outcomes: Outcome[]) {
 
 const DENIED = { code: 1, message: "User denied Geolocation" };
 let store: TestStore;
-const locate = (retries?: number) => store.dispatch(getLocation(retries)) as Promise<any>;
+const locate = (retries?: number) => store.dispatch(getLocation(retries));
 
 beforeEach(() => {
   vi.useFakeTimers();

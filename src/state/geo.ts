@@ -1,4 +1,5 @@
-import type { Dispatch } from "redux";
+import type { UnknownAction } from "redux";
+import type { AppDispatch } from "./dispatch";
 
 export const GEO_UPDATE_COORDINATES = "GEO_UPDATE_COORDINATES";
 export const GEO_ERROR = "GEO_ERROR";
@@ -22,17 +23,19 @@ export interface GeoState {
 }
 
 export type GeoAction =
-  | { type: typeof GEO_UPDATE_COORDINATES; location: GeoLocation }
+  | { type: typeof GEO_UPDATE_COORDINATES; location: GeoLocation; receivedAt: number }
   | { type: typeof GEO_ERROR; error: string };
 
 export function defaultState(): GeoState {
   return { lastUpdate: null, error: null, location: { lat: null, lng: null, latitude: null, longitude: null } };
 }
 
-export default function geo(state: GeoState = defaultState(), action: { type: string; location?: GeoLocation; error?: string }): GeoState {
+export default function geo(state: GeoState = defaultState(), incoming: UnknownAction): GeoState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as GeoAction;
   switch (action.type) {
     case GEO_UPDATE_COORDINATES:
-      return { ...state, location: { ...(action.location as GeoLocation) }, lastUpdate: Date.now(), error: null };
+      return { ...state, location: { ...action.location }, lastUpdate: action.receivedAt, error: null };
     case GEO_ERROR:
       return { ...state, location: { latitude: 0, longitude: 0 }, error: action.error ?? null };
     default:
@@ -40,8 +43,9 @@ export default function geo(state: GeoState = defaultState(), action: { type: st
   }
 }
 
-export function updateCoordinates(latitude: number, longitude: number): GeoAction {
-  return { type: GEO_UPDATE_COORDINATES, location: { latitude, longitude, lat: latitude, lng: longitude } };
+/** `receivedAt`: when the device gave the position (default now). */
+export function updateCoordinates(latitude: number, longitude: number, receivedAt = Date.now()): GeoAction {
+  return { type: GEO_UPDATE_COORDINATES, location: { latitude, longitude, lat: latitude, lng: longitude }, receivedAt };
 }
 
 export function geoError(error: string): GeoAction {
@@ -77,7 +81,7 @@ function failureText(failure: unknown): string {
 }
 
 type GetState = () => { geo: GeoState };
-type GeoThunk = (dispatch: Dispatch<any>, getState: GetState) => Promise<GeoLocation | Coordinates>;
+type GeoThunk = (dispatch: AppDispatch, getState: GetState) => Promise<GeoLocation | Coordinates>;
 
 /**
  * The device's position: the stored one while it is usable, else asked from the device with
@@ -93,7 +97,7 @@ export function getLocation(retries: number = DEFAULT_RETRIES): GeoThunk {
     } catch (failure) {
       if (retries > 0) {
         await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
-        return dispatch(getLocation(retries - 1)) as unknown as Promise<GeoLocation | Coordinates>;
+        return dispatch(getLocation(retries - 1));
       }
       dispatch(geoError(`${GEO_ERROR_TEXT} ${failureText(failure)}`));
       throw new Error(GEO_ERROR_TEXT, { cause: failure });

@@ -13,6 +13,7 @@ import {
   type MijnHuisState,
 } from "./mijnHuis";
 import { searchWoningen } from "./woningen";
+import type { RootState } from "./rootReducer";
 
 type Reply = () => Response | Promise<Response>;
 let claimReply: Reply;
@@ -148,8 +149,8 @@ describe("selectMijnWoning", () => {
 
 describe("the address searches", () => {
   it.each([
-    ["the claim search", (text: string) => searchMijnWoning(text), (st: any) => st.mijnHuis],
-    ["the house-value search", (text: string) => searchWoningen(text), (st: any) => st.woningen],
+    ["the claim search", (text: string) => searchMijnWoning(text), (st: RootState) => st.mijnHuis],
+    ["the house-value search", (text: string) => searchWoningen(text), (st: RootState) => st.woningen],
   ])("%s: keeps the answer's order, empties without a request, and keeps results after a failure", async (_case, search, sliceOf) => {
     const made = pageStore({ loggedIn: true });
     const slice = () => sliceOf(made.state());

@@ -7,8 +7,11 @@ import { encodeId } from "../helpers/encodeId";
 import { ApiError } from "./api";
 import { ClaimService } from "./services/ClaimService";
 import { fetchWoningDetails } from "./woningdetails";
-import type { WoningImage } from "./woningdetails";
-import { answersCurrentSearch, searchWoningen, type SearchResult } from "./woningen";
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
+import type { Woning, WoningImage } from "./woningdetails";
+import { answersCurrentSearch, searchWoningen, type SearchAnswer, type SearchResult } from "./woningen";
 
 /** The only keys an own-house record keeps; every write goes through `updateWoningProps`. */
 export const MIJN_WONING_KEYS = [
@@ -44,7 +47,8 @@ export const MIJN_WONING_KEYS = [
 
 export type MijnWoningKey = (typeof MIJN_WONING_KEYS)[number];
 
-export type MijnWoning = { [K in MijnWoningKey]: any } & {
+/** Each key as a house record holds it, or null while it is not known. */
+export type MijnWoning = { [K in MijnWoningKey]: Woning[K] | null } & {
   isClaimed: "unknown" | boolean;
   images: WoningImage[];
 };
@@ -86,8 +90,33 @@ export const MH_UPDATE_CLAIM_STATUS_FULFILLED = "MH_UPDATE_CLAIM_STATUS_FULFILLE
 export const MH_UPDATE_CLAIM_STATUS_REJECTED = "MH_UPDATE_CLAIM_STATUS_REJECTED";
 export const MH_CLEAR_MIJN_WONING = "MH_CLEAR_MIJN_WONING";
 
-type SliceAction = { type: string; [field: string]: any };
-type Dispatch = (action: any) => any;
+/** A record that may carry own-house keys; all others in it are dropped. */
+type WoningFields = Partial<Record<MijnWoningKey, unknown>>;
+
+export type MijnHuisAction =
+  | { type: typeof MH_ADD_IMG; img?: WoningImage }
+  | { type: typeof MH_DELETE_IMG; img?: WoningImage }
+  | { type: typeof MH_UPDATE_IMAGES; images?: WoningImage[] }
+  | { type: typeof MH_UPDATE_WONING; woning?: Answer<WoningFields> }
+  | { type: typeof MH_SET_USER_CLAIM_STATUS; claimed?: unknown; woning?: Answer<WoningFields> }
+  | { type: typeof MH_UPDATE_WONING_STATUS; state?: Partial<MijnHuisState> }
+  | { type: typeof MH_SEARCH_WONINGEN; searchTerm?: string }
+  | ({ type: typeof MH_SEARCH_WONINGEN_FULFILLED } & SearchAnswer)
+  | {
+      type:
+        | typeof MH_IS_WONING_CLAIMED_PENDING
+        | typeof MH_IS_WONING_CLAIMED_FULFILLED
+        | typeof MH_IS_WONING_CLAIMED_REJECTED
+        | typeof MH_UPDATE_MIJN_WONING_PENDING
+        | typeof MH_UPDATE_MIJN_WONING_FULFILLED
+        | typeof MH_UPDATE_MIJN_WONING_REJECTED
+        | typeof MH_UPDATE_CLAIM_STATUS_PENDING
+        | typeof MH_UPDATE_CLAIM_STATUS_REJECTED
+        | typeof MH_CLEAR_MIJN_WONING;
+    }
+  | { type: typeof MH_UPDATE_CLAIM_STATUS_FULFILLED; payload: Answer<WoningFields> };
+
+type Dispatch = AppDispatch;
 
 export function mijnHuisDefault(): MijnWoning {
   const woning = {} as Record<MijnWoningKey, unknown>;
@@ -110,14 +139,13 @@ export function defaultState(): MijnHuisState {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-
 /**
  * The old record with, on top, exactly those own-house keys that the incoming
  * record holds; offer kinds, price ranges and other foreign keys are dropped.
  */
-export function updateWoningProps(woning: MijnWoning, incoming: unknown): MijnWoning {
-  if (!isRecord(incoming)) return woning;
+export function updateWoningProps(woning: MijnWoning, record: Answer<WoningFields> | undefined): MijnWoning {
+  const incoming = recordOf(record);
+  if (!incoming) return woning;
   const next: Record<string, unknown> = { ...woning };
   for (const key of MIJN_WONING_KEYS) {
     if (incoming[key] !== undefined) next[key] = incoming[key];
@@ -129,12 +157,15 @@ const imagesOf = (woning: MijnWoning): WoningImage[] => (Array.isArray(woning.im
 
 const SLICE_KEYS = Object.keys(defaultState()) as (keyof MijnHuisState)[];
 
-export default function mijnHuis(state: MijnHuisState = defaultState(), action: SliceAction): MijnHuisState {
+export default function mijnHuis(state: MijnHuisState = defaultState(), incoming: UnknownAction): MijnHuisState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as MijnHuisAction;
   switch (action.type) {
     case MH_ADD_IMG: {
-      if (!isRecord(action.img)) return state;
+      const { img } = action;
+      if (!img) return state;
       const images = imagesOf(state.woning);
-      const next = images.length > 0 ? [...images, action.img] : [{ ...action.img, primary: true }];
+      const next = images.length > 0 ? [...images, img] : [{ ...img, primary: true }];
       return { ...state, woning: { ...state.woning, images: next } };
     }
 
@@ -157,10 +188,11 @@ export default function mijnHuis(state: MijnHuisState = defaultState(), action: 
       return { ...state, hasClaimed: !!action.claimed, woning: updateWoningProps(state.woning, action.woning) };
 
     case MH_UPDATE_WONING_STATUS: {
-      if (!isRecord(action.state)) return state;
+      const given = action.state;
+      if (!given) return state;
       const next: Record<string, unknown> = { ...state };
       for (const key of SLICE_KEYS) {
-        if (action.state[key] !== undefined) next[key] = action.state[key];
+        if (given[key] !== undefined) next[key] = given[key];
       }
       return next as unknown as MijnHuisState;
     }
@@ -231,13 +263,13 @@ export function updateClaimStatus(_force = false) {
     try {
       const claim = await dispatch({
         type: MH_UPDATE_CLAIM_STATUS,
-        payload: dispatch(ClaimService.GET("", { mijnWoning: true })),
+        payload: dispatch(ClaimService.GET("", { mijnWoning: true })) as Promise<Answer<Woning>>,
       });
-      const id = isRecord(claim) ? claim.id : undefined;
+      const id = recordOf(claim)?.id;
       if ((typeof id !== "string" && typeof id !== "number") || id === "") throw new NoOwnHouse();
       // Without an offer kind only the general houses service is asked; the
       // answer also lands in the house-details cache.
-      const details = await dispatch(fetchWoningDetails(id));
+      const details = (await dispatch(fetchWoningDetails(id))) as Answer<Woning>;
       if (isLatest()) dispatch({ type: MH_UPDATE_WONING, woning: details });
     } catch (error) {
       if (isLatest() && (error instanceof NoOwnHouse || saysNoOwnHouse(error))) dispatch(clearMijnWoning());
@@ -285,8 +317,8 @@ export function selectMijnWoning(woningId: string | number) {
     const wanted = String(woningId);
     if (idText(getState().mijnHuis.woning.id) !== wanted) dispatch(clearMijnWoning());
     dispatch(updateMyWoning({ id: woningId }));
-    const details = await dispatch(fetchWoningDetails(woningId));
-    if (idText(getState().mijnHuis.woning.id) === wanted) dispatch(updateMyWoning(details));
+    const details = (await dispatch(fetchWoningDetails(woningId))) as Answer<Woning>;
+    if (idText(getState().mijnHuis.woning.id) === wanted) dispatch({ type: MH_UPDATE_WONING, woning: details });
     return details;
   };
 }
@@ -329,9 +361,10 @@ const isDataAddress = (v: unknown): boolean => typeof v === "string" && v.trim()
  */
 export function savableImages(images: unknown): WoningImage[] {
   if (!Array.isArray(images)) return [];
-  return images.filter(
-    (img: WoningImage) => isRecord(img) && img.loading !== true && !isDataAddress(img.id) && !isDataAddress(img.location),
-  );
+  return images.flatMap((entry: Answer<WoningImage>) => {
+    const img = recordOf(entry);
+    return img && img.loading !== true && !isDataAddress(img.id) && !isDataAddress(img.location) ? [img] : [];
+  });
 }
 
 /** Saves the whole own-house record; the local record is not changed by the save or its answer. */
@@ -340,7 +373,8 @@ export function updateMijnWoning(woning: MijnWoning) {
     const body = { ...woning, images: savableImages(woning.images) };
     return dispatch({
       type: MH_UPDATE_MIJN_WONING,
-      payload: dispatch(ClaimService.PUT("/" + encodeId(woning.id), body)),
+      // An id not yet known goes as the text "null", which the back end refuses.
+      payload: dispatch(ClaimService.PUT("/" + encodeId(String(woning.id)), body)),
     });
   };
 }

@@ -1,5 +1,5 @@
 import { createRootReducer } from "./createRootReducer";
-import api, { type ApiState } from "./api";
+import api from "./api";
 import chat from "./chat";
 import contact from "./contact";
 import geo from "./geo";
@@ -38,11 +38,9 @@ export const reducers = {
   zoeken,
 };
 
-type Slices = typeof reducers;
+const rootReducer = createRootReducer(reducers);
 
 /** One field per slice. */
-export type RootState = { [K in keyof Slices]: ReturnType<Slices[K]> } & { api: ApiState };
-
-const rootReducer = createRootReducer(reducers) as unknown as (state: Partial<RootState> | undefined, action: { type: string }) => RootState;
+export type RootState = ReturnType<typeof rootReducer>;
 
 export default rootReducer;

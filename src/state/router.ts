@@ -6,4 +6,4 @@ import { createReduxHistoryContext } from "redux-first-history";
 // each store binds its navigation stage to its own history (createAppStore).
 // The library asks a history for this too: a memory one, so that loading the
 // slices touches neither the page address nor the DOM.
-export const routerReducer = createReduxHistoryContext({ history: createMemoryHistory() as any }).routerReducer;
+export const routerReducer = createReduxHistoryContext({ history: createMemoryHistory() }).routerReducer;

@@ -12,13 +12,14 @@ import watKanIkLenen, { defaultState as watKanIkLenenDefaults } from "./watKanIk
 import contact, { defaultState as contactDefaults } from "./contact";
 import chat, { defaultState as chatDefaults } from "./chat";
 
-type Reducer = (state: any, action: { type: string }) => any;
+// Method syntax lets each slice's own state type stand in the one table.
+type Reducer = { reduce(state: object | undefined, action: { type: string }): object }["reduce"];
 
 /** Paths of objects and arrays that two default states have in common. */
 function sharedPaths(a: unknown, b: unknown, path = ""): string[] {
   if (!a || typeof a !== "object" || !b || typeof b !== "object") return [];
   if (a === b) return [path || "(root)"];
-  return Object.keys(a).flatMap((k) => sharedPaths((a as any)[k], (b as any)[k], path ? `${path}.${k}` : k));
+  return Object.keys(a).flatMap((k) => sharedPaths((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], path ? `${path}.${k}` : k));
 }
 
 const slices: [string, Reducer, () => unknown][] = [

@@ -1,3 +1,5 @@
+import type { UnknownAction } from "redux";
+
 // UI state that belongs to no single feature: display type and screen size,
 // start-up and onboarding flags, the first-run tour and the scroll position of
 // the page's content area. The store keeps this slice as it is at logout.
@@ -98,7 +100,9 @@ export function onViewContentScroll(event: Partial<ViewContentScrollPosition>): 
   return { type: UI_VIEWCONTENT_SCROLL, event };
 }
 
-export default function UIreducer(state: UIState = defaultState(), action: { type: string; [key: string]: any }): UIState {
+export default function UIreducer(state: UIState = defaultState(), incoming: UnknownAction): UIState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as UIAction;
   switch (action.type) {
     case UI_CHANGE_TOUR_VISIBILITY:
       return { ...state, tourvisible: action.visible };
@@ -118,13 +122,10 @@ export default function UIreducer(state: UIState = defaultState(), action: { typ
       return { ...state, hasOnboarded: action.hasOnboarded };
     case UI_VIEWCONTENT_SCROLL: {
       const event: Partial<ViewContentScrollPosition> = action.event ?? {};
-      const next = { ...state.viewContentScrollPosition };
       // Only the fields the sender measured replace the stored ones; the search
       // page sends `scrollBlocked` alone and must not wipe the numbers.
-      for (const key of Object.keys(event) as (keyof ViewContentScrollPosition)[]) {
-        if (event[key] !== undefined) (next as any)[key] = event[key];
-      }
-      return { ...state, viewContentScrollPosition: next };
+      const measured = Object.fromEntries(Object.entries(event).filter(([, value]) => value !== undefined));
+      return { ...state, viewContentScrollPosition: { ...state.viewContentScrollPosition, ...measured } };
     }
     case UI_VIEWCONTENT_SCROLL_RESET:
       if (state.viewContentScrollPosition.scrollTop === 0) return state;

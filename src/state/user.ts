@@ -17,7 +17,9 @@ import {
   PROFILE_SEND_FORGOTTEN_PASSWORD_MAIL_URL,
   PROFILE_URL,
 } from "./services/ProfielService";
-import { API_DELETE_TOKEN, ApiError, UNKNOWN_ERROR, X_AUTH_TOKEN } from "./api";
+import { API_DELETE_TOKEN, ApiError, UNKNOWN_ERROR, X_AUTH_TOKEN, recordOf, type Answer, type ApiState } from "./api";
+import type { AppDispatch, Operation } from "./dispatch";
+import type { UnknownAction } from "redux";
 import { updateClaimStatus } from "./mijnHuis";
 import { loginWithFacebook } from "../helpers/socialAuthentication";
 
@@ -29,12 +31,25 @@ export const U_ACTIVATE_ACCOUNT = "U_ACTIVATE_ACCOUNT";
 export const U_CREATE_PROFILE = "U_CREATE_PROFILE";
 export const U_UPDATE_NOTIFICATION_SETTINGS = "U_UPDATE_NOTIFICATION_SETTINGS";
 
+export const U_AUTHENTICATE_PENDING = "U_AUTHENTICATE_PENDING";
+export const U_AUTHENTICATE_FULFILLED = "U_AUTHENTICATE_FULFILLED";
+export const U_AUTHENTICATE_REJECTED = "U_AUTHENTICATE_REJECTED";
+export const U_AUTHENTICATE_FACEBOOK_PENDING = "U_AUTHENTICATE_FACEBOOK_PENDING";
+export const U_AUTHENTICATE_FACEBOOK_FULFILLED = "U_AUTHENTICATE_FACEBOOK_FULFILLED";
+export const U_AUTHENTICATE_FACEBOOK_REJECTED = "U_AUTHENTICATE_FACEBOOK_REJECTED";
+export const U_GET_PROFILE_PENDING = "U_GET_PROFILE_PENDING";
+export const U_GET_PROFILE_FULFILLED = "U_GET_PROFILE_FULFILLED";
+export const U_GET_PROFILE_REJECTED = "U_GET_PROFILE_REJECTED";
+export const U_CREATE_PROFILE_PENDING = "U_CREATE_PROFILE_PENDING";
+export const U_CREATE_PROFILE_FULFILLED = "U_CREATE_PROFILE_FULFILLED";
+export const U_CREATE_PROFILE_REJECTED = "U_CREATE_PROFILE_REJECTED";
+export const U_ACTIVATE_ACCOUNT_PENDING = "U_ACTIVATE_ACCOUNT_PENDING";
+export const U_ACTIVATE_ACCOUNT_FULFILLED = "U_ACTIVATE_ACCOUNT_FULFILLED";
+export const U_ACTIVATE_ACCOUNT_REJECTED = "U_ACTIVATE_ACCOUNT_REJECTED";
+export const U_UPDATE_PROFILE_FULFILLED = "U_UPDATE_PROFILE_FULFILLED";
+
 /** The answers that carry a whole profile; the slices that mirror a part of it read these. */
-export const PROFILE_ANSWERS: readonly string[] = [
-  `${U_GET_PROFILE}_FULFILLED`,
-  `${U_AUTHENTICATE}_FULFILLED`,
-  `${U_CREATE_PROFILE}_FULFILLED`,
-];
+export const PROFILE_ANSWERS = [U_GET_PROFILE_FULFILLED, U_AUTHENTICATE_FULFILLED, U_CREATE_PROFILE_FULFILLED] as const;
 
 type Id = string | number;
 
@@ -138,6 +153,28 @@ export function defaultState(): UserState {
   };
 }
 
+/**
+ * A profile answer of the back end. A login's sequence succeeds with true, so
+ * "U_AUTHENTICATE_FULFILLED" carries no profile.
+ */
+export type ProfileAnswer = Answer<Partial<Profile>> | true;
+
+/** An answer that carries a profile, as the slices that mirror a part of it receive it. */
+export interface ProfileAnswerAction {
+  type: (typeof PROFILE_ANSWERS)[number];
+  payload: ProfileAnswer;
+}
+
+/** True for the answers that carry a profile; the slices that mirror a part of it check this before their own types. */
+export function isProfileAnswer(action: { type: string }): action is ProfileAnswerAction {
+  return (PROFILE_ANSWERS as readonly string[]).includes(action.type);
+}
+
+/** The profile record of an answer, when it holds one. */
+export function profileOf(answer: ProfileAnswer | undefined): Partial<Profile> | undefined {
+  return answer === true ? undefined : recordOf(answer);
+}
+
 /** The whole default slice under the name the rest of the app knows it by. */
 export const defaultUserProfile = defaultState;
 
@@ -146,74 +183,90 @@ export const activationErrors: Record<string, string> = {
   "Token could not be parsed": "De activatielink is ongeldig. Klik hieronder om de activatie opnieuw te versturen.",
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** Merges a server answer into the profile: known fields only, each replaced whole, missing or null ones kept. */
-export function mergeProfile(profile: Partial<Profile>, answer: unknown): Partial<Profile> {
-  if (!isRecord(answer)) return profile;
-  const next: Partial<Profile> = { ...profile };
+export function mergeProfile(profile: Partial<Profile>, answer: ProfileAnswer | undefined): Partial<Profile> {
+  const fields = profileOf(answer);
+  if (!fields) return profile;
+  const next: Record<string, unknown> = { ...profile };
   for (const field of PROFILE_FIELDS) {
-    const value = answer[field];
-    if (value !== undefined && value !== null) (next as Record<string, unknown>)[field] = value;
+    const value = fields[field];
+    if (value !== undefined && value !== null) next[field] = value;
   }
-  return next;
+  return next as Partial<Profile>;
 }
 
 function activationErrorText(failure: unknown): string | null {
-  if (!isRecord(failure)) return null;
-  const message = typeof failure.message === "string" ? failure.message : undefined;
-  if (message && activationErrors[message]) return activationErrors[message];
+  const { message, data } = typeof failure === "object" && failure !== null ? (failure as Partial<ApiError>) : {};
+  if (typeof message === "string" && activationErrors[message]) return activationErrors[message];
   // The pipeline may have replaced `message` with its own text; the server's words are still in the body.
-  const data = failure.data;
-  const serverMessage = isRecord(data) && typeof data.message === "string" ? data.message : undefined;
-  return (serverMessage && activationErrors[serverMessage]) || null;
+  const serverMessage = recordOf(data as Answer<{ message?: unknown }>)?.message;
+  return (typeof serverMessage === "string" && activationErrors[serverMessage]) || null;
 }
 
-type AnyAction = { type: string; [key: string]: any };
+export type UserAction =
+  | { type: typeof U_AUTHENTICATE; email?: string }
+  | {
+      type:
+        | typeof U_AUTHENTICATE_PENDING
+        | typeof U_AUTHENTICATE_FACEBOOK_PENDING
+        | typeof U_CREATE_PROFILE_PENDING
+        | typeof U_GET_PROFILE_PENDING
+        | typeof U_AUTHENTICATE_REJECTED
+        | typeof U_AUTHENTICATE_FACEBOOK_REJECTED
+        | typeof U_CREATE_PROFILE_REJECTED
+        | typeof U_GET_PROFILE_REJECTED
+        | typeof U_ACTIVATE_ACCOUNT_PENDING
+        | typeof U_ACTIVATE_ACCOUNT_FULFILLED
+        | typeof API_DELETE_TOKEN;
+    }
+  | ProfileAnswerAction
+  | { type: typeof U_AUTHENTICATE_FACEBOOK_FULFILLED | typeof U_UPDATE_PROFILE_FULFILLED; payload: ProfileAnswer }
+  | { type: typeof U_ACTIVATE_ACCOUNT_REJECTED; payload: unknown }
+  | { type: typeof U_UPDATE_NOTIFICATION_SETTINGS; payload: NotificatieInstellingen };
 
-export default function user(state: UserState = defaultState(), action: AnyAction): UserState {
+export default function user(state: UserState = defaultState(), incoming: UnknownAction): UserState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as UserAction;
   switch (action.type) {
     case U_AUTHENTICATE:
       // Only the plain form arrives here; the pending form is split by the pipeline.
       return { ...state, profile: { email: typeof action.email === "string" ? action.email : "" } };
 
-    case `${U_AUTHENTICATE}_PENDING`:
-    case `${U_AUTHENTICATE_FACEBOOK}_PENDING`:
-    case `${U_CREATE_PROFILE}_PENDING`:
-    case `${U_GET_PROFILE}_PENDING`:
+    case U_AUTHENTICATE_PENDING:
+    case U_AUTHENTICATE_FACEBOOK_PENDING:
+    case U_CREATE_PROFILE_PENDING:
+    case U_GET_PROFILE_PENDING:
       return { ...state, isAuthenticating: true, isAuthenticated: false };
 
-    case `${U_AUTHENTICATE}_REJECTED`:
-    case `${U_AUTHENTICATE_FACEBOOK}_REJECTED`:
-    case `${U_CREATE_PROFILE}_REJECTED`:
-    case `${U_CREATE_PROFILE}_FULFILLED`:
-    case `${U_GET_PROFILE}_REJECTED`:
+    case U_AUTHENTICATE_REJECTED:
+    case U_AUTHENTICATE_FACEBOOK_REJECTED:
+    case U_CREATE_PROFILE_REJECTED:
+    case U_CREATE_PROFILE_FULFILLED:
+    case U_GET_PROFILE_REJECTED:
       return { ...state, isAuthenticating: false, isAuthenticated: false };
 
-    case `${U_AUTHENTICATE}_FULFILLED`:
-    case `${U_AUTHENTICATE_FACEBOOK}_FULFILLED`:
-    case `${U_GET_PROFILE}_FULFILLED`:
+    case U_AUTHENTICATE_FULFILLED:
+    case U_AUTHENTICATE_FACEBOOK_FULFILLED:
+    case U_GET_PROFILE_FULFILLED:
       return { ...state, profile: mergeProfile(state.profile, action.payload), isAuthenticating: false, isAuthenticated: true };
 
-    case `${U_ACTIVATE_ACCOUNT}_PENDING`:
+    case U_ACTIVATE_ACCOUNT_PENDING:
       return { ...state, isActivated: false, isActivating: true, error: null };
-    case `${U_ACTIVATE_ACCOUNT}_REJECTED`:
+    case U_ACTIVATE_ACCOUNT_REJECTED:
       return { ...state, isActivated: false, isActivating: false, error: activationErrorText(action.payload) };
-    case `${U_ACTIVATE_ACCOUNT}_FULFILLED`:
+    case U_ACTIVATE_ACCOUNT_FULFILLED:
       return { ...state, isActivated: true, isActivating: false };
 
-    case `${U_UPDATE_PROFILE}_FULFILLED`:
+    case U_UPDATE_PROFILE_FULFILLED:
       return { ...state, profile: mergeProfile(state.profile, action.payload) };
 
     case U_UPDATE_NOTIFICATION_SETTINGS: {
-      const payload = isRecord(action.payload) ? action.payload : {};
+      const { payload } = action;
       return {
         ...state,
         profile: {
           ...state.profile,
-          notificatieinstellingen: { email: Boolean(payload.email), push: Boolean(payload.push) },
+          notificatieinstellingen: { email: Boolean(payload?.email), push: Boolean(payload?.push) },
         },
       };
     }
@@ -230,9 +283,9 @@ export default function user(state: UserState = defaultState(), action: AnyActio
 // Operations. Each returns a deferred operation; dispatching it yields the
 // pending result of its request (the bare answer or the failure).
 
-type Dispatch = (action: any) => any;
-type GetState = () => any;
-type Step = (dispatch: Dispatch, getState: GetState) => unknown;
+type Dispatch = AppDispatch;
+type GetState = () => { api?: Pick<ApiState, "hasAuthentication" | "tokens">; user?: Pick<UserState, "profile"> };
+type Step = Operation;
 
 export interface NewAccount {
   email: string;
@@ -312,9 +365,11 @@ export function updateProfile(profile: Partial<Profile>) {
 export function createProfile(account: NewAccount) {
   return (dispatch: Dispatch) => {
     // A 2xx without the new profile as JSON has made no account that we know of.
-    const request = Promise.resolve(dispatch(ProfielService.POST(PROFILE_URL, account, { noAuth: true }))).then((answer) => {
-      if (!isRecord(answer)) throw new ApiError({ data: answer, message: UNKNOWN_ERROR });
-      return answer;
+    const answered = dispatch(ProfielService.POST(PROFILE_URL, account, { noAuth: true })) as Promise<Answer<Partial<Profile>>>;
+    const request = Promise.resolve(answered).then((answer) => {
+      const profile = recordOf(answer);
+      if (!profile) throw new ApiError({ data: answer, message: UNKNOWN_ERROR });
+      return profile;
     });
     return dispatch({ type: U_CREATE_PROFILE, payload: request });
   };

@@ -4,6 +4,10 @@
 import type { Woning } from "./woningdetails";
 import { getLocation, type GeoState } from "./geo";
 import { WoningService, W_URL_VERKOCHTE_WONINGEN } from "./services/WoningService";
+import type { UnknownAction } from "redux";
+import type { Answer, ApiMessage } from "./api";
+import { withArrivalTime, type ArrivalMeta } from "./arrival";
+import type { AppDispatch } from "./dispatch";
 
 export interface VerkochtInJouwBuurtState {
   isFetching: boolean;
@@ -18,7 +22,10 @@ export const VW_FETCH_WONINGEN_PENDING = "VW_FETCH_WONINGEN_PENDING";
 export const VW_FETCH_WONINGEN_FULFILLED = "VW_FETCH_WONINGEN_FULFILLED";
 export const VW_FETCH_WONINGEN_REJECTED = "VW_FETCH_WONINGEN_REJECTED";
 
-type SliceAction = { type: string; [field: string]: any };
+export type VerkochtInJouwBuurtAction =
+  | { type: typeof VW_FETCH_WONINGEN_PENDING }
+  | { type: typeof VW_FETCH_WONINGEN_FULFILLED; payload: Answer<Woning[]>; meta?: ArrivalMeta }
+  | { type: typeof VW_FETCH_WONINGEN_REJECTED; payload?: { message?: ApiMessage } };
 
 export function defaultState(): VerkochtInJouwBuurtState {
   // Fetching until the first fetch of the run has finished, so the page waits.
@@ -27,8 +34,10 @@ export function defaultState(): VerkochtInJouwBuurtState {
 
 export default function verkochtInJouwBuurt(
   state: VerkochtInJouwBuurtState = defaultState(),
-  action: SliceAction,
+  incoming: UnknownAction,
 ): VerkochtInJouwBuurtState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as VerkochtInJouwBuurtAction;
   switch (action.type) {
     case VW_FETCH_WONINGEN_PENDING:
       return { ...state, isFetching: true, fetchError: null };
@@ -39,7 +48,7 @@ export default function verkochtInJouwBuurt(
         ...state,
         huizen: Array.isArray(action.payload) ? action.payload : [],
         isFetching: false,
-        lastUpdate: Date.now(),
+        lastUpdate: action.meta?.receivedAt ?? state.lastUpdate,
       };
 
     case VW_FETCH_WONINGEN_REJECTED: {
@@ -59,7 +68,6 @@ export const VERKOCHT_STRAAL = 2000;
 export const VERKOCHT_SIZE = 3;
 export const VERKOCHT_MAX_DAGEN_OUD = 365;
 
-type AnyDispatch = (action: any) => any;
 type GetState = () => { verkochtInJouwBuurt: VerkochtInJouwBuurtState; geo: GeoState };
 
 /**
@@ -68,7 +76,7 @@ type GetState = () => { verkochtInJouwBuurt: VerkochtInJouwBuurtState; geo: GeoS
  * the next call) and the result is undefined, so callers always move on.
  */
 export function fetchWoningen() {
-  return async (dispatch: AnyDispatch, getState: GetState): Promise<Woning[] | undefined> => {
+  return async (dispatch: AppDispatch, getState: GetState): Promise<Woning[] | undefined> => {
     const { lastUpdate, huizen } = getState().verkochtInJouwBuurt;
     if (lastUpdate && huizen.length > 0) return huizen;
     try {
@@ -80,12 +88,10 @@ export function fetchWoningen() {
         size: VERKOCHT_SIZE,
         maxDagenOud: VERKOCHT_MAX_DAGEN_OUD,
       };
-      return await dispatch({
-        type: VW_FETCH_WONINGEN,
-        payload: dispatch(WoningService.GET(W_URL_VERKOCHTE_WONINGEN, params)),
-      });
+      const request = dispatch(WoningService.GET(W_URL_VERKOCHTE_WONINGEN, params)) as Promise<Woning[]>;
+      return await dispatch({ type: VW_FETCH_WONINGEN, ...withArrivalTime(request, {}) });
     } catch {
-      dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: [] });
+      dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: [], meta: { receivedAt: Date.now() } });
       return undefined;
     }
   };

@@ -2,7 +2,10 @@
 // what-can-I-borrow page) and the figures that the financing service computes
 // from them, for the income alone and for a purchase price.
 
-import { PROFILE_ANSWERS } from "./user";
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
+import { isProfileAnswer, profileOf } from "./user";
 import { MicroService, type ServiceObject } from "./services/MicroService";
 import { ProfielService } from "./services/ProfielService";
 
@@ -54,7 +57,11 @@ export const FIN_REQUEST_PENDING = "FIN_REQUEST_PENDING";
 export const FIN_REQUEST_FULFILLED = "FIN_REQUEST_FULFILLED";
 export const FIN_REQUEST_REJECTED = "FIN_REQUEST_REJECTED";
 
-type SliceAction = { type: string; [field: string]: unknown };
+export type WatKanIkLenenAction =
+  | { type: typeof WKIL_UPDATE; key?: string; value?: unknown }
+  | { type: typeof WKIL_REQUEST_FULFILLED; payload: Answer<Financiering> }
+  | { type: typeof FIN_REQUEST_PENDING; meta?: Partial<FinancieringMeta> }
+  | { type: typeof FIN_REQUEST_FULFILLED; payload: Answer<Financiering>; meta?: Partial<FinancieringMeta> };
 
 export function defaultState(): WatKanIkLenenState {
   return {
@@ -72,7 +79,6 @@ export function defaultState(): WatKanIkLenenState {
 // The fields that the page of the incomes may set by name.
 const UPDATABLE_KEYS: readonly string[] = ["aanvragerBruto", "partner", "partnerBruto"];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 /** An income as the slice keeps it: an absent one is the empty text ("no income known"). */
@@ -83,18 +89,31 @@ const hasIncome = (v: unknown): boolean => (isNumber(v) || typeof v === "string"
 const figure = (v: unknown): number | undefined => (isNumber(v) ? v : undefined);
 
 /** The maximum loan of an income answer, read safely: absent when the service sent none. */
-export function maxTeLenenOf(answer: unknown): number | undefined {
-  return isRecord(answer) ? figure((answer as Financiering).maxTeLenenObvInkomen?.tienjaarsrente?.maxTeLenenInkomenBedr) : undefined;
+export function maxTeLenenOf(answer: Answer<Financiering> | undefined): number | undefined {
+  return figure(recordOf(answer)?.maxTeLenenObvInkomen?.tienjaarsrente?.maxTeLenenInkomenBedr);
 }
 
-function metaOf(action: SliceAction): Partial<FinancieringMeta> {
-  return isRecord(action.meta) ? (action.meta as Partial<FinancieringMeta>) : {};
+function metaOf(action: { meta?: Partial<FinancieringMeta> }): Partial<FinancieringMeta> {
+  return recordOf(action.meta) ?? {};
 }
 
 export default function watKanIkLenen(
   state: WatKanIkLenenState = defaultState(),
-  action: SliceAction,
+  incoming: UnknownAction,
 ): WatKanIkLenenState {
+  // A profile answer may carry the incomes under `inkomen`.
+  if (isProfileAnswer(incoming)) {
+    const inkomen = recordOf(profileOf(incoming.payload)?.inkomen);
+    if (!inkomen) return state;
+    return {
+      ...state,
+      aanvragerBruto: incomeOf(inkomen.eigenInkomen),
+      partner: hasIncome(inkomen.partnerInkomen) ? "JA" : "NEE",
+      partnerBruto: incomeOf(inkomen.partnerInkomen),
+    };
+  }
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as WatKanIkLenenAction;
   switch (action.type) {
     case WKIL_UPDATE:
       return typeof action.key === "string" && UPDATABLE_KEYS.includes(action.key)
@@ -105,7 +124,7 @@ export default function watKanIkLenen(
       // An answer without the nested figure leaves the maximum unknown rather
       // than keeping one that belonged to other incomes.
       const max = maxTeLenenOf(action.payload) ?? null;
-      const rente = isRecord(action.payload) ? figure(action.payload.tienjaarsrente) : undefined;
+      const rente = figure(recordOf(action.payload)?.tienjaarsrente);
       return {
         ...state,
         maxTeLenenInkomenBedr: max,
@@ -127,28 +146,17 @@ export default function watKanIkLenen(
       // Only the answer to the question asked last is kept.
       const { vraag } = metaOf(action);
       if (vraag !== state.financieringVraag) return state;
-      return { ...state, financiering: isRecord(action.payload) ? (action.payload as Financiering) : null };
+      return { ...state, financiering: recordOf(action.payload) ?? null };
     }
 
     default:
-      // A profile answer may carry the incomes under `inkomen`.
-      if (PROFILE_ANSWERS.includes(action.type)) {
-        const inkomen = isRecord(action.payload) ? action.payload.inkomen : undefined;
-        if (!isRecord(inkomen)) return state;
-        return {
-          ...state,
-          aanvragerBruto: incomeOf(inkomen.eigenInkomen),
-          partner: hasIncome(inkomen.partnerInkomen) ? "JA" : "NEE",
-          partnerBruto: incomeOf(inkomen.partnerInkomen),
-        };
-      }
       return state;
   }
 }
 
 // ---- operations ----
 
-type Dispatch = (action: unknown) => unknown;
+type Dispatch = AppDispatch;
 type GetState = () => { watKanIkLenen: WatKanIkLenenState };
 
 /** The financing service: one call answers the income question and, given a price, the price question. */

@@ -2,10 +2,12 @@
 // filled from every profile answer and edited in memory by the
 // choose-neighbourhood page and the preferences wizard until a save.
 
+import type { UnknownAction } from "redux";
 import { bouwPerioden } from "../constants/woning";
-import { API_DELETE_TOKEN } from "./api";
+import { API_DELETE_TOKEN, recordOf, storedFailure, type StoredFailure } from "./api";
+import type { AppDispatch } from "./dispatch";
 import { ProfielService, WONINGVOORKEUREN_URL } from "./services/ProfielService";
-import { PROFILE_ANSWERS } from "./user";
+import { isProfileAnswer, profileOf } from "./user";
 
 export { woningType, woningTypes, bouwPeriode, bouwPerioden } from "../constants/woning";
 export type { WoningType, BouwPeriode } from "../constants/woning";
@@ -37,7 +39,7 @@ export interface Voorkeuren {
 
 export interface WoningVoorkeurenState {
   isUpdating: boolean;
-  error: unknown;
+  error: StoredFailure | null;
   cachedBuurten: Record<string, Buurt>;
   voorkeuren: Voorkeuren;
 }
@@ -49,7 +51,12 @@ export const WV_SAVE_VOORKEUREN_REJECTED = "WV_SAVE_VOORKEUREN_REJECTED";
 export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
 export const WV_CACHE_BUURTEN = "WV_CACHE_BUURTEN";
 
-type SliceAction = { type: string; [field: string]: unknown };
+export type WoningVoorkeurenAction =
+  | { type: typeof WV_UPDATE_VOORKEUREN; voorkeuren?: Partial<Voorkeuren> }
+  | { type: typeof WV_SAVE_VOORKEUREN_PENDING | typeof WV_SAVE_VOORKEUREN_FULFILLED }
+  | { type: typeof WV_SAVE_VOORKEUREN_REJECTED; payload: unknown }
+  | { type: typeof WV_CACHE_BUURTEN; buurten?: Record<string, Buurt> }
+  | { type: typeof API_DELETE_TOKEN };
 
 export function defaultVoorkeuren(): Voorkeuren {
   return {
@@ -70,11 +77,9 @@ export function defaultState(): WoningVoorkeurenState {
   return { isUpdating: false, error: null, cachedBuurten: {}, voorkeuren: defaultVoorkeuren() };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
-
 /** The preference fields of `fields` laid over `voorkeuren`; anything else is left out. */
-function layOver(voorkeuren: Voorkeuren, fields: unknown): Voorkeuren {
-  if (!isRecord(fields)) return voorkeuren;
+function layOver(voorkeuren: Voorkeuren, fields: Partial<Record<keyof Voorkeuren, unknown>> | null | undefined): Voorkeuren {
+  if (!fields) return voorkeuren;
   const next: Record<string, unknown> = { ...voorkeuren };
   for (const key of VOORKEUR_KEYS) {
     if (fields[key] !== undefined) next[key] = fields[key];
@@ -84,8 +89,15 @@ function layOver(voorkeuren: Voorkeuren, fields: unknown): Voorkeuren {
 
 export default function woningVoorkeuren(
   state: WoningVoorkeurenState = defaultState(),
-  action: SliceAction,
+  incoming: UnknownAction,
 ): WoningVoorkeurenState {
+  // A profile answer carries the preferences under `woningvoorkeuren`.
+  if (isProfileAnswer(incoming)) {
+    const fields = recordOf(profileOf(incoming.payload)?.woningvoorkeuren);
+    return fields ? { ...state, voorkeuren: layOver(state.voorkeuren, fields) } : state;
+  }
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as WoningVoorkeurenAction;
   switch (action.type) {
     case WV_UPDATE_VOORKEUREN:
       return { ...state, voorkeuren: layOver(state.voorkeuren, action.voorkeuren) };
@@ -94,13 +106,13 @@ export default function woningVoorkeuren(
       return { ...state, error: null, isUpdating: true };
 
     case WV_SAVE_VOORKEUREN_REJECTED:
-      return { ...state, isUpdating: false, error: action.payload };
+      return { ...state, isUpdating: false, error: storedFailure(action.payload) };
 
     case WV_SAVE_VOORKEUREN_FULFILLED:
       return { ...state, isUpdating: false };
 
     case WV_CACHE_BUURTEN:
-      return isRecord(action.buurten) ? { ...state, cachedBuurten: { ...state.cachedBuurten, ...(action.buurten as Record<string, Buurt>) } } : state;
+      return action.buurten ? { ...state, cachedBuurten: { ...state.cachedBuurten, ...action.buurten } } : state;
 
     // The neighbourhoods met so far are no one's data and last for the whole
     // run; everything else starts again for the next user.
@@ -108,19 +120,13 @@ export default function woningVoorkeuren(
       return { ...defaultState(), cachedBuurten: state.cachedBuurten };
 
     default:
-      // A profile answer carries the preferences under `woningvoorkeuren`.
-      if (PROFILE_ANSWERS.includes(action.type)) {
-        const fields = isRecord(action.payload) ? action.payload.woningvoorkeuren : undefined;
-        if (!isRecord(fields)) return state;
-        return { ...state, voorkeuren: layOver(state.voorkeuren, fields) };
-      }
       return state;
   }
 }
 
 // ---- operations ----
 
-type Dispatch = (action: unknown) => unknown;
+type Dispatch = AppDispatch;
 type GetState = () => { woningVoorkeuren: WoningVoorkeurenState };
 
 /** Lays `voorkeuren` over the record in memory; nothing is sent until a save. */
@@ -132,7 +138,7 @@ export function updateVoorkeuren(voorkeuren: Partial<Voorkeuren>) {
  * Remembers neighbourhood records by their key, for the choose-neighbourhood
  * page to find again when a key is picked or drawn.
  */
-export function cacheBuurten(buurten: Record<string, Buurt>) {
+export function cacheBuurten(buurten: Record<string, Buurt>): WoningVoorkeurenAction {
   return { type: WV_CACHE_BUURTEN, buurten };
 }
 

@@ -14,14 +14,14 @@ describe("woningdetails", () => {
       { type: "WS_FETCH_DETAILS_PENDING", meta: meta("123", "BESTAANDEBOUW") },
       { type: "WS_FETCH_DETAILS_PENDING", meta: meta("123", "BESTAANDEBOUW") },
       { type: "WS_FETCH_DETAILS_FULFILLED", payload: { id: 123, straatnaam: "Dorpsstraat", prijs: 1 }, meta: meta("123", "BESTAANDEBOUW") },
-      { type: "WS_FETCH_DETAILS_FULFILLED", payload: { id: 123, prijs: 2, makelaar: { naam: "M" } }, meta: meta("123", "BESTAANDEBOUW") },
+      { type: "WS_FETCH_DETAILS_FULFILLED", payload: { id: 123, prijs: 2, makelaar: { naam: "M" } }, meta: { ...meta("123", "BESTAANDEBOUW"), receivedAt: 900 } },
     );
     expect(Object.keys(state.woningDetails)).toEqual(["123"]);
     const expected = { id: 123, straatnaam: "Dorpsstraat", prijs: 2, makelaar: { naam: "M" }, woonSoort: "BESTAANDEBOUW" };
     expect(state.woningDetails["123"]).toEqual(expected);
     expect(state.current).toEqual(expected);
     expect(state).toMatchObject({ currentWoonsoort: "BESTAANDEBOUW", isFetching: false });
-    expect(state.lastUpdate).toEqual(expect.any(Number));
+    expect(state.lastUpdate).toBe(900);
   });
 
   it("takes the kind asked for, also a list kind, and leaves it out when none was asked", () => {

@@ -8,6 +8,10 @@ import { WoningService } from "./services/WoningService";
 import { BestaandebouwService } from "./services/BestaandebouwService";
 import { NieuwbouwService } from "./services/NieuwbouwService";
 import { ClaimService } from "./services/ClaimService";
+import { recordOf, storedFailure, type Answer, type StoredFailure } from "./api";
+import { withArrivalTime, type ArrivalMeta } from "./arrival";
+import type { AppDispatch } from "./dispatch";
+import type { UnknownAction } from "redux";
 
 /** A photo of a house; while it uploads, `id` and `location` hold its data URL. */
 export interface WoningImage {
@@ -50,6 +54,12 @@ export interface Woning {
   [field: string]: unknown;
 }
 
+/**
+ * A house as the pages draw it: a record of the back end, or the own-house
+ * record, which holds null for each field not yet known.
+ */
+export type WoningRecord = { [K in keyof Woning]?: Woning[K] | null };
+
 export interface WoningdetailsState {
   current: Woning | null;
   currentWoonsoort: string | null | undefined;
@@ -61,11 +71,11 @@ export interface WoningdetailsState {
   currentId: string | null;
   woningDetails: Record<string, Woning>;
   isFetching: boolean;
-  fetchError: unknown;
+  fetchError: StoredFailure | null;
   lastUpdate: number | null;
 }
 
-export interface FetchDetailsMeta {
+export interface FetchDetailsMeta extends ArrivalMeta {
   woningId: string | number;
   woonsoort?: string;
 }
@@ -76,7 +86,11 @@ export const WS_FETCH_DETAILS_FULFILLED = "WS_FETCH_DETAILS_FULFILLED";
 export const WS_FETCH_DETAILS_REJECTED = "WS_FETCH_DETAILS_REJECTED";
 export const WS_SET_CURRENT = "WS_SET_CURRENT";
 
-type SliceAction = { type: string; [field: string]: any };
+export type WoningdetailsAction =
+  | { type: typeof WS_SET_CURRENT; woning?: Woning | null; woonsoort?: string }
+  | { type: typeof WS_FETCH_DETAILS_PENDING; meta?: FetchDetailsMeta }
+  | { type: typeof WS_FETCH_DETAILS_FULFILLED; payload: Answer<Woning>; meta?: FetchDetailsMeta }
+  | { type: typeof WS_FETCH_DETAILS_REJECTED; payload: unknown; meta?: FetchDetailsMeta };
 
 export function defaultState(): WoningdetailsState {
   return {
@@ -94,16 +108,18 @@ const idText = (id: unknown): string | null => (id === undefined || id === null 
 
 export default function woningdetails(
   state: WoningdetailsState = defaultState(),
-  action: SliceAction,
+  incoming: UnknownAction,
 ): WoningdetailsState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as WoningdetailsAction;
   switch (action.type) {
     case WS_SET_CURRENT: {
-      const woning: Woning | null = action.woning ?? null;
+      const woning = action.woning ?? null;
       return { ...state, current: woning, currentWoonsoort: action.woonsoort, currentId: idText(woning?.id) };
     }
 
     case WS_FETCH_DETAILS_PENDING: {
-      const meta: FetchDetailsMeta | undefined = action.meta;
+      const { meta } = action;
       const asked = idText(meta?.woningId);
       if (asked === null) return { ...state, isFetching: true, current: null };
       // A house already in the cache stays on show while its answers come in;
@@ -112,12 +128,11 @@ export default function woningdetails(
     }
 
     case WS_FETCH_DETAILS_FULFILLED: {
-      const meta: FetchDetailsMeta | undefined = action.meta;
-      const answer: Woning =
-        action.payload && typeof action.payload === "object" && !Array.isArray(action.payload) ? action.payload : {};
+      const { meta } = action;
+      const answer = recordOf(action.payload) ?? {};
       const key = idText(answer.id) ?? idText(meta?.woningId);
       const asked = idText(meta?.woningId);
-      const done = { ...state, isFetching: false, lastUpdate: Date.now() };
+      const done = { ...state, isFetching: false, lastUpdate: meta?.receivedAt ?? state.lastUpdate };
       if (key === null) return done;
       const merged: Woning = { ...state.woningDetails[key], ...answer, woonSoort: meta?.woonsoort };
       if (merged.woonSoort === undefined) delete merged.woonSoort;
@@ -128,7 +143,7 @@ export default function woningdetails(
     }
 
     case WS_FETCH_DETAILS_REJECTED:
-      return { ...state, isFetching: false, fetchError: action.payload };
+      return { ...state, isFetching: false, fetchError: storedFailure(action.payload) };
 
     default:
       return state;
@@ -137,7 +152,6 @@ export default function woningdetails(
 
 // ---- operations ----
 
-type AnyDispatch = (action: any) => any;
 type GetState = () => { woningdetails: WoningdetailsState };
 
 const DETAIL_PATHS: Record<string, string> = {
@@ -165,17 +179,17 @@ function kindService(woonsoort: unknown): ServiceObject | undefined {
  * merged into the cache as it arrives. Yields the result of the last request.
  */
 export function fetchWoningDetails(woningId: string | number, woonsoort?: string) {
-  return (dispatch: AnyDispatch, getState: GetState): Promise<unknown> => {
+  return (dispatch: AppDispatch, getState: GetState): Promise<unknown> => {
     const cached = getState().woningdetails.woningDetails[String(woningId)];
     if (cached) dispatch({ type: WS_SET_CURRENT, woning: cached, woonsoort });
 
     const meta: FetchDetailsMeta = { woningId, woonsoort };
     const path = "/" + encodeId(woningId);
-    const houses: Promise<unknown> = dispatch({ type: WS_FETCH_DETAILS, payload: dispatch(WoningService.GET(path)), meta });
+    const houses = dispatch({ type: WS_FETCH_DETAILS, ...withArrivalTime(dispatch(WoningService.GET(path)), meta) });
     const service = kindService(woonsoort);
     if (!service) return houses;
     // The houses answer's failure is kept in the slice; only the last request decides the caller's result.
     Promise.resolve(houses).catch(() => undefined);
-    return dispatch({ type: WS_FETCH_DETAILS, payload: dispatch(service.GET(path)), meta });
+    return dispatch({ type: WS_FETCH_DETAILS, ...withArrivalTime(dispatch(service.GET(path)), meta) });
   };
 }

@@ -2,6 +2,9 @@
 // found by the last search that succeeded. The claim pages run the same
 // search under their own action type and keep its results in `mijnHuis`.
 
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { AppDispatch } from "./dispatch";
 import { WoningService, W_URL_SEARCH_BY_TERM } from "./services/WoningService";
 
 /** An address found by the address search: `label` the address text, `value` the house id. */
@@ -20,13 +23,22 @@ export const WS_AUTOCOMPLETE_PENDING = "WS_AUTOCOMPLETE_PENDING";
 export const WS_AUTOCOMPLETE_FULFILLED = "WS_AUTOCOMPLETE_FULFILLED";
 export const WS_AUTOCOMPLETE_REJECTED = "WS_AUTOCOMPLETE_REJECTED";
 
-type SliceAction = { type: string; [field: string]: any };
-type Dispatch = (action: any) => any;
-
 /** Carried by the pending and settled forms of a search: the text it was started for. */
 export interface SearchMeta {
   searchTerm: string;
 }
+
+/** The settled form of a search, under whichever action type it runs. */
+export interface SearchAnswer {
+  payload: Answer<SearchResult[]>;
+  meta?: SearchMeta;
+}
+
+export type WoningenAction =
+  | { type: typeof WS_AUTOCOMPLETE; searchTerm?: string }
+  | ({ type: typeof WS_AUTOCOMPLETE_FULFILLED } & SearchAnswer);
+
+type Dispatch = AppDispatch;
 
 export function defaultState(): WoningenState {
   return { searchTerm: "", searchResults: [] };
@@ -38,13 +50,17 @@ export function defaultState(): WoningenState {
  * an older text under the newer one, so only the answer to the text last
  * started is taken.
  */
-export function answersCurrentSearch(state: { searchTerm: string }, action: SliceAction): boolean {
+export function answersCurrentSearch<A extends SearchAnswer>(
+  state: { searchTerm: string },
+  action: A,
+): action is A & { payload: SearchResult[] } {
   if (!Array.isArray(action.payload)) return false;
-  const meta = action.meta as SearchMeta | undefined;
-  return meta === undefined || meta.searchTerm === state.searchTerm;
+  return action.meta === undefined || action.meta.searchTerm === state.searchTerm;
 }
 
-export default function woningen(state: WoningenState = defaultState(), action: SliceAction): WoningenState {
+export default function woningen(state: WoningenState = defaultState(), incoming: UnknownAction): WoningenState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as WoningenAction;
   switch (action.type) {
     // The plain form records the text as soon as a search starts.
     case WS_AUTOCOMPLETE:
@@ -58,15 +74,21 @@ export default function woningen(state: WoningenState = defaultState(), action: 
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+/** One item of the houses service's address answer, as far as it is read. */
+interface AddressItem {
+  id?: unknown;
+  adres?: unknown;
+}
 
 /** The houses service's answer as search results, in the answer's order; items without an id are left out. */
-export function toSearchResults(answer: unknown): SearchResult[] {
+export function toSearchResults(answer: Answer<Answer<AddressItem>[]>): SearchResult[] {
   if (!Array.isArray(answer)) return [];
-  return answer
-    .filter(isRecord)
-    .filter((item) => typeof item.id === "string" || typeof item.id === "number")
-    .map((item) => ({ label: typeof item.adres === "string" ? item.adres : "", value: item.id as string | number }));
+  return answer.flatMap((entry) => {
+    const item = recordOf(entry);
+    const id = item?.id;
+    if (typeof id !== "string" && typeof id !== "number") return [];
+    return [{ label: typeof item?.adres === "string" ? item.adres : "", value: id }];
+  });
 }
 
 /**
@@ -82,7 +104,7 @@ export function searchWoningen(searchTerm = "", actionType = WS_AUTOCOMPLETE) {
     const results: Promise<SearchResult[]> =
       searchTerm === ""
         ? Promise.resolve([])
-        : Promise.resolve(dispatch(WoningService.GET(W_URL_SEARCH_BY_TERM, { term: searchTerm }))).then(toSearchResults);
+        : Promise.resolve(dispatch(WoningService.GET(W_URL_SEARCH_BY_TERM, { term: searchTerm })) as Promise<Answer<Answer<AddressItem>[]>>).then(toSearchResults);
     return dispatch({ type: actionType, payload: results, meta });
   };
 }

@@ -3,6 +3,9 @@
 // lives for the whole run so that the search page finds everything again when
 // the user comes back from a detail page.
 
+import type { UnknownAction } from "redux";
+import { recordOf, type Answer } from "./api";
+import type { ListPage } from "./dispatch";
 import type { Woning } from "./woningdetails";
 import { SearchService } from "./services/SearchService";
 
@@ -85,27 +88,33 @@ export const SEARCH_PAGE_SIZE = 20;
 /** Most houses one map search asks for. */
 export const MAP_SEARCH_SIZE = 5000;
 
+/** Which filter update a search was started after. */
 interface SearchMeta {
   generation?: number;
 }
 
-interface SliceAction {
-  type: string;
-  params?: Partial<SearchParams>;
-  boundingBox?: Partial<BoundingBox>;
-  payload?: unknown;
-  meta?: SearchMeta;
-  scrollTop?: unknown;
-  position?: MapPosition;
-  mode?: unknown;
-}
-
-/** What a map report or a centring stores; absent fields stay as they are. */
+/** Where the map stands; a field left out stays as it was. */
 export interface MapPosition {
   zoom?: number;
-  viewport?: Viewport;
-  center?: LatLng;
+  viewport?: Viewport | null;
+  center?: LatLng | null;
 }
+
+type SearchAnswer =
+  | {
+      type: typeof S_SEARCH_PENDING | typeof S_SEARCH_MAP_PENDING | typeof S_SEARCH_REJECTED | typeof S_SEARCH_MAP_REJECTED;
+      meta?: SearchMeta;
+    }
+  | { type: typeof S_SEARCH_FULFILLED; payload: Answer<Partial<ListPage<Woning>>>; meta?: SearchMeta }
+  | { type: typeof S_SEARCH_MAP_FULFILLED; payload: Answer<{ items?: Woning[] }>; meta?: SearchMeta };
+
+export type ZoekenAction =
+  | { type: typeof S_RESET_PARAMS }
+  | { type: typeof S_UPDATE_PARAMS; params?: Partial<SearchParams>; boundingBox?: Partial<BoundingBox> | null }
+  | SearchAnswer
+  | { type: typeof S_SCROLL_POSITION; scrollTop?: unknown }
+  | { type: typeof S_MAP_POSITION; position?: MapPosition }
+  | { type: typeof S_TOGGLE_MODE; mode?: ZoekMode };
 
 export function defaultSearchParams(): SearchParams {
   return {
@@ -166,14 +175,13 @@ function centreOf(box: BoundingBox): LatLng | null {
 
 const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
 
-const recordOf = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
 /** An answer to a search started before the latest filter update. */
-const isStale = (state: ZoekenState, action: SliceAction) =>
+const isStale = (state: ZoekenState, action: SearchAnswer) =>
   action.meta?.generation !== undefined && action.meta.generation !== state.generation;
 
-export default function zoeken(state: ZoekenState = defaultState(), action: SliceAction): ZoekenState {
+export default function zoeken(state: ZoekenState = defaultState(), incoming: UnknownAction): ZoekenState {
+  // Every action reaches every slice; one of this slice's types carries that type's fields.
+  const action = incoming as ZoekenAction;
   switch (action.type) {
     case S_RESET_PARAMS:
       return defaultState();
@@ -208,7 +216,7 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
 
     case S_SEARCH_FULFILLED: {
       if (isStale(state, action)) return state;
-      const p = recordOf(action.payload);
+      const p = recordOf(action.payload) ?? {};
       const items = listOr<Woning>(p.items, state.items);
       const totalCount = isNumber(p.totalCount) ? p.totalCount : state.totalCount;
       return {
@@ -226,7 +234,7 @@ export default function zoeken(state: ZoekenState = defaultState(), action: Slic
 
     case S_SEARCH_MAP_FULFILLED:
       if (isStale(state, action)) return state;
-      return { ...state, mapResultaten: listOr<Woning>(recordOf(action.payload).items, []), searching: false };
+      return { ...state, mapResultaten: listOr<Woning>(recordOf(action.payload)?.items, []), searching: false };
 
     case S_SCROLL_POSITION:
       return { ...state, scrollPosition: isNumber(action.scrollTop) ? action.scrollTop : 0 };

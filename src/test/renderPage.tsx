@@ -1,10 +1,10 @@
 // Test support for pages and elements: the store of the tests (makeStore) set up as a
 // scene, and a page drawn at a path of that store's memory history, so a test sees
 // every push, replace and back move.
-import type { ComponentType, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { render } from "@testing-library/react";
 import { Provider } from "react-redux";
-import { Route, Router } from "react-router-dom";
+import { Route, Router, type RouteProps } from "react-router-dom";
 import { API_REQUEST_PENDING } from "../state/api";
 import { VW_FETCH_WONINGEN_FULFILLED } from "../state/verkochtInJouwBuurt";
 import type { Woning } from "../state/woningdetails";
@@ -30,7 +30,7 @@ export function pageStore({ huizen, loggedIn = false, initialised, onboarded, ac
     ...setup,
     preload: { ...preload, api: { baseUrl: TEST_BASE_URL, ...preload?.api }, UIreducer: { ...ui, ...preload?.UIreducer } },
   });
-  if (huizen) store.dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: huizen });
+  if (huizen) store.dispatch({ type: VW_FETCH_WONINGEN_FULFILLED, payload: huizen, meta: { receivedAt: Date.now() } });
   if (loggedIn) store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: { email: "anna@example.nl" } });
   for (const action of actions) store.dispatch(action);
   return store;
@@ -49,14 +49,14 @@ export function renderInStore(ui: ReactElement, store: TestStore) {
     store,
     render(
       <Provider store={store}>
-        <Router history={store.reduxHistory as any}>{ui}</Router>
+        <Router history={store.reduxHistory}>{ui}</Router>
       </Provider>,
     ),
   );
 }
 
 /** Draws `Page` for `pattern`, in the given store or in a new one made from the given scene. */
-export function renderPage(Page: ComponentType<any>, pattern: string, given: PageStoreSetup | TestStore = {}) {
+export function renderPage(Page: NonNullable<RouteProps["component"]>, pattern: string, given: PageStoreSetup | TestStore = {}) {
   return renderInStore(<Route path={pattern} component={Page} />, isStore(given) ? given : pageStore(given));
 }
 

@@ -2,7 +2,7 @@ import "./styles/controlKit";
 import "./styles/fonts.css";
 import "./styles/app.css";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useSelector, useStore } from "react-redux";
+import { useAppSelector, useAppStore } from "../state/hooks";
 import type { Location } from "history";
 import { platform } from "../platform";
 import { PageTransition, type TransitionHistory } from "./components/PageTransition";
@@ -29,18 +29,14 @@ export interface AppProps {
   history: TransitionHistory;
 }
 
-interface ShellState {
-  UIreducer: { isPhone: boolean };
-}
-
 /**
  * The outermost component: one page at a time in a full-screen container.
  * Phones slide between pages (back moves to the right, others to the left);
  * tablets and desktops swap pages without motion.
  */
 export default function App({ location, history }: AppProps) {
-  const isPhone = useSelector((state: ShellState) => state.UIreducer.isPhone);
-  const store = useStore();
+  const isPhone = useAppSelector((state) => state.UIreducer.isPhone);
+  const store = useAppStore();
   const [keyboardVisible, setKeyboardVisible] = useState(false);
 
   // The calculator is made before the store exists, so its own first report

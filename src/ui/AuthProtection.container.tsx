@@ -1,12 +1,7 @@
 import type { ReactNode } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../state/hooks";
 import { Redirect } from "react-router-dom";
 import LoadingPage from "./components/LoadingPage";
-
-interface GuardState {
-  UIreducer: { hasInitialised: boolean; hasOnboarded: boolean };
-  user: { isAuthenticated: boolean; isAuthenticating: boolean };
-}
 
 export interface AuthProtectionProps {
   children?: ReactNode;
@@ -19,10 +14,10 @@ export interface AuthProtectionProps {
  * the welcome page was passed in this run.
  */
 export default function AuthProtection({ children }: AuthProtectionProps) {
-  const hasInitialised = useSelector((state: GuardState) => state.UIreducer.hasInitialised);
-  const hasOnboarded = useSelector((state: GuardState) => state.UIreducer.hasOnboarded);
-  const isAuthenticated = useSelector((state: GuardState) => state.user.isAuthenticated);
-  const isAuthenticating = useSelector((state: GuardState) => state.user.isAuthenticating);
+  const hasInitialised = useAppSelector((state) => state.UIreducer.hasInitialised);
+  const hasOnboarded = useAppSelector((state) => state.UIreducer.hasOnboarded);
+  const isAuthenticated = useAppSelector((state) => state.user.isAuthenticated);
+  const isAuthenticating = useAppSelector((state) => state.user.isAuthenticating);
 
   if (!hasInitialised || isAuthenticating) return <LoadingPage />;
   if (isAuthenticated) return <>{children}</>;

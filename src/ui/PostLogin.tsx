@@ -1,4 +1,4 @@
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../state/hooks";
 import { Redirect } from "react-router-dom";
 import type { Location } from "history";
 
@@ -6,10 +6,6 @@ interface MijnHuisFlags {
   woning?: { id?: unknown } | null;
   hasWoning?: boolean | null;
   hasVerhuisplannen?: boolean | null;
-}
-
-interface StateWithMijnHuis {
-  mijnHuis?: MijnHuisFlags;
 }
 
 /** Where "/" leads a logged-in user: the funnel answers choose, the dashboard otherwise. */
@@ -26,7 +22,7 @@ export interface PostLoginProps {
 }
 
 export default function PostLogin({ location }: PostLoginProps) {
-  const mijnHuis = useSelector((state: StateWithMijnHuis) => state.mijnHuis);
+  const mijnHuis = useAppSelector((state) => state.mijnHuis);
   if (location.pathname !== "/") return null;
   return <Redirect to={postLoginTarget(mijnHuis)} />;
 }

@@ -1,5 +1,5 @@
-import { lazy, Suspense, type ComponentType } from "react";
-import { Route, Switch } from "react-router-dom";
+import { lazy, Suspense } from "react";
+import { Route, Switch, type RouteProps } from "react-router-dom";
 import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
 import PostLogin from "./PostLogin";
@@ -34,6 +34,7 @@ const loaders = {
   AfspraakMakenPage: () => import("./pages/AfspraakMaken/AfspraakMakenPage"),
   Maps: () => import("./pages/maps/Maps"),
   TeKoopInJouwBuurtPage: () => import("./pages/teKoopInJouwBuurt/TeKoopInJouwBuurtPage"),
+  ChatPage: () => import("./pages/chat/ChatPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -61,6 +62,7 @@ const BelMetDeBankPage = lazy(loaders.BelMetDeBankPage);
 const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 const Maps = lazy(loaders.Maps);
 const TeKoopInJouwBuurtPage = lazy(loaders.TeKoopInJouwBuurtPage);
+const ChatPage = lazy(loaders.ChatPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -100,10 +102,10 @@ export const pages = {
   WoningWaardeDetails: placeholderFor("Woningwaarde"),
   ContactPage,
   BelMetDeBankPage,
-  ChatPage: placeholderFor("Chat"),
   AfspraakMakenPage,
   WatKanIkLenenPage,
-} satisfies Record<string, ComponentType<any>>;
+  ChatPage,
+} satisfies Record<string, NonNullable<RouteProps["component"]>>;
 
 export type PageName = keyof typeof pages;
 

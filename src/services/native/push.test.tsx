@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from "redux";
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store, type UnknownAction } from "redux";
 import { thunk } from "redux-thunk";
 import { CALL_HISTORY_METHOD } from "redux-first-history";
 
@@ -19,7 +19,8 @@ import { dispatchAppVersion, getAppVersionState, hideUpdateScreen } from "./appV
 import { APP_STATUSES, DEVICEREGISTRATIONIDKEY, NOTIFACTIONS_PUSHED_IN_BACKGROUND_KEY, PushNotificationService, pushnotificationService } from "./push";
 import { PUSH_NOTIFICATION_LOG_KEY, type LogEntry, type ProcessedEntry } from "./pushStorage";
 
-type AnyAction = { type: string; [field: string]: any };
+/** The actions this test reads: navigations and device registrations. */
+type AnyAction = UnknownAction & { payload?: { args: unknown[] }; request?: { data: Record<string, unknown> } };
 
 // A store with just what the push service touches; a logout rebuilds every slice but the router.
 function makeStore(pathname: string | null = "/dashboard") {
@@ -32,7 +33,7 @@ function makeStore(pathname: string | null = "/dashboard") {
     seen.push(action);
     return slices(action.type === "API_DELETE_TOKEN" && state ? ({ router: state.router } as ReturnType<typeof slices>) : state, action);
   };
-  const store = createStore(reducer as any, applyMiddleware(thunk, Notifications)) as Store<ReturnType<typeof slices>>;
+  const store = createStore(reducer, applyMiddleware(thunk, Notifications)) as Store<ReturnType<typeof slices>>;
   return { store, seen };
 }
 
@@ -44,7 +45,7 @@ let consoleWarn: ReturnType<typeof vi.spyOn>;
 let consoleError: ReturnType<typeof vi.spyOn>;
 
 const events = () => vi.mocked(trackEvent).mock.calls;
-const navigations = () => app.seen.filter((a) => a.type === CALL_HISTORY_METHOD).map((a) => a.payload.args[0]);
+const navigations = () => app.seen.filter((a) => a.type === CALL_HISTORY_METHOD).map((a) => a.payload?.args[0]);
 const likes = () => app.seen.filter((a) => a.type === "MH_UPDATE_PUSHED_LIKES");
 const devicePosts = () => app.seen.filter((a) => a.type === "API_REQUEST");
 const clears = () => phone.callsTo("push.clearAllNotifications").length;
@@ -126,7 +127,7 @@ describe("start-up", () => {
     ]);
     expect(phone.callsTo("push.on")).toEqual([["registration"], ["notification"], ["error"]]);
     expect(devicePosts()).toHaveLength(1);
-    expect(devicePosts()[0].request.data).toMatchObject({ pushId: null, platform: "ANDROID" });
+    expect(devicePosts()[0].request?.data).toMatchObject({ pushId: null, platform: "ANDROID" });
   });
 
   it("does nothing on a phone without a push facility", () => {
@@ -164,7 +165,7 @@ describe("registration id", () => {
     expect(localStorage.getItem(DEVICEREGISTRATIONIDKEY)).toBe("reg-secret-1");
     phone.pushRegistration("reg-secret-1");
     phone.pushRegistration("reg-secret-2");
-    expect(devicePosts().map((post) => post.request.data.pushId)).toEqual([null, "reg-secret-1", "reg-secret-2"]);
+    expect(devicePosts().map((post) => post.request?.data.pushId)).toEqual([null, "reg-secret-1", "reg-secret-2"]);
   });
 
   it("keeps the id and the device record off the console", () => {

@@ -1,3 +1,4 @@
+import type { UnknownAction } from "redux";
 import { push } from "redux-first-history";
 import { platform } from "../../platform";
 import type { PushHandle, PushMessage, PushRegistration } from "../../platform/types";
@@ -37,8 +38,8 @@ export const defaultDeviceDelay = 250;
 export const PUSH_EVENT_CATEGORY = "PUSH_NOTIFICATION";
 
 interface StoreApi {
-  dispatch(action: any): any;
-  getState(): any;
+  dispatch(action: UnknownAction): unknown;
+  getState(): { router?: { location?: { pathname?: unknown } | null } | null };
 }
 
 function isIOSDevice(): boolean {
@@ -363,7 +364,7 @@ export class PushNotificationService {
       console.warn("Push service has no store to dispatch on");
       return undefined;
     }
-    return this.store.dispatch(action);
+    return this.store.dispatch(action as UnknownAction);
   }
 
   parsePayload(vkPayload: unknown): unknown {

@@ -1,5 +1,6 @@
 import { ResponsiveCalculator } from "./ResponsiveCalculator";
 import type { DeviceInfo } from "../../platform/types";
+import type { UIAction } from "../../state/ui";
 
 /** A window whose width can be changed; media queries fire like a browser's, in a chosen order. */
 function fakeWindow(width: number, screen = { width: 375, height: 667 }) {
@@ -35,9 +36,10 @@ function fakeWindow(width: number, screen = { width: 375, height: 667 }) {
 function calculatorAt(width: number) {
   const { win, resize } = fakeWindow(width);
   const calc = new ResponsiveCalculator({ window: win, device: () => null });
-  const dispatched: any[] = [];
+  const dispatched: UIAction[] = [];
   calc.attachStore({ dispatch: (action) => dispatched.push(action) });
-  return { calc, resize, dispatched, last: () => dispatched.at(-1) };
+  // The calculator reports only resizes.
+  return { calc, resize, dispatched, last: () => dispatched.at(-1) as Extract<UIAction, { type: "UI_CHANGE_RESIZE" }> };
 }
 
 describe("ResponsiveCalculator display type", () => {

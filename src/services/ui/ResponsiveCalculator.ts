@@ -1,7 +1,7 @@
 import { debounce } from "lodash-es";
 import { platform } from "../../platform";
 import type { DeviceInfo } from "../../platform/types";
-import { windowResize, type DisplayType } from "../../state/ui";
+import { windowResize, type DisplayType, type UIAction } from "../../state/ui";
 
 export const TABLET_WIDTH = 768;
 export const DESKTOP_WIDTH = 1024;
@@ -15,7 +15,7 @@ export const PORTRAIT_MAX_HEIGHT = 736;
 const RESIZE_DEBOUNCE_MS = 200;
 
 interface Dispatcher {
-  dispatch(action: any): unknown;
+  dispatch(action: UIAction): unknown;
 }
 
 export interface ResponsiveEnvironment {

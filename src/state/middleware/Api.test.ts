@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../../bridge/vkFetch", () => ({ vkFetch: vi.fn() }));
 
 import { vkFetch } from "../../bridge/vkFetch";
-import { ApiError, API_UPDATE_CONFIG, API_UPDATE_TOKEN, GET, POST, PUT, DELETE, type ApiRequestAction } from "../api";
+import { ApiError, API_UPDATE_CONFIG, API_UPDATE_TOKEN, GET, POST, PUT, DELETE, type ApiRequestAction, type BridgeRequest } from "../api";
 import { MicroService } from "../services/MicroService";
 import { fakeAnswer as answer } from "../../platform/fakePhone";
 import { makeStore, type TestStore } from "../../test/makeStore";
@@ -20,9 +20,9 @@ function storeWithLogin(): TestStore {
 
 /** Sends one action and gives the record the bridge was handed. */
 async function sent(store: TestStore, action: ApiRequestAction) {
-  fetchMock.mockResolvedValueOnce(answer(200, "{}") as any);
+  fetchMock.mockResolvedValueOnce(answer(200, "{}"));
   await store.dispatch(action);
-  return fetchMock.mock.calls.at(-1)![0] as Record<string, any>;
+  return fetchMock.mock.calls.at(-1)![0] as BridgeRequest;
 }
 
 beforeEach(() => {
@@ -120,26 +120,26 @@ describe("reading the answer", () => {
     ["an answer wrapped in value is read through it", { value: answer(200, '{"ok":true}') }, { ok: true }],
   ])("%s", async (_name, reply, expected) => {
     const store = storeWithLogin();
-    fetchMock.mockResolvedValueOnce(reply as any);
+    fetchMock.mockResolvedValueOnce(reply);
     await expect(store.dispatch(GET("/x"))).resolves.toEqual(expected);
   });
 
   it("a 500 with a text body fails with an ApiError holding the answer, the text and both requests", async () => {
     const store = storeWithLogin();
-    fetchMock.mockResolvedValueOnce(answer(500, "Interne fout") as any);
+    fetchMock.mockResolvedValueOnce(answer(500, "Interne fout"));
     const action = GET("/kapot", { q: 1 });
-    const error = await store.dispatch(action).catch((e: unknown) => e);
+    const error = (await store.dispatch(action).catch((e: unknown) => e)) as ApiError;
     expect(error).toBeInstanceOf(ApiError);
-    expect(error.response.status).toBe(500);
+    expect(error.response?.status).toBe(500);
     expect(error.data).toBe("Interne fout");
     expect(error.message).toBe("Interne fout");
-    expect(error.requestOptions).toBe(action.request);
+    expect(error.requestOptions).toEqual(action.request);
     expect(error.request).toMatchObject({ url: BASE + "/kapot?q=1", method: "GET" });
   });
 
   it("takes both tokens from the headers before the caller hears the outcome, and stores them", async () => {
     const store = storeWithLogin();
-    fetchMock.mockResolvedValueOnce(answer(200, "", { "x-auth-token": "A9", "x-refresh-token": "R9" }) as any);
+    fetchMock.mockResolvedValueOnce(answer(200, "", { "x-auth-token": "A9", "x-refresh-token": "R9" }));
     await store.dispatch(POST("/user/auth", { email: "e", wachtwoord: "w" }, { noAuth: true }));
     const { api } = store.getState();
     expect(api.tokens).toEqual({ "x-auth-token": "A9", "x-refresh-token": "R9" });
@@ -150,7 +150,7 @@ describe("reading the answer", () => {
 
   it("an answer with only a refresh token replaces only that one", async () => {
     const store = storeWithLogin();
-    fetchMock.mockResolvedValueOnce(answer(200, "{}", { "x-refresh-token": "R2" }) as any);
+    fetchMock.mockResolvedValueOnce(answer(200, "{}", { "x-refresh-token": "R2" }));
     await store.dispatch(GET("/x"));
     const { api } = store.getState();
     expect(api.tokens).toEqual({ "x-auth-token": "A1", "x-refresh-token": "R2" });
@@ -161,7 +161,7 @@ describe("reading the answer", () => {
 
   it("takes token headers from a failed answer too", async () => {
     const store = makeStore();
-    fetchMock.mockResolvedValueOnce(answer(401, "", { "x-auth-token": "A5" }) as any);
+    fetchMock.mockResolvedValueOnce(answer(401, "", { "x-auth-token": "A5" }));
     await expect(store.dispatch(GET("/x"))).rejects.toMatchObject({ response: { status: 401 } });
     expect(store.getState().api.tokens["x-auth-token"]).toBe("A5");
   });
@@ -169,7 +169,7 @@ describe("reading the answer", () => {
   it("a bridge failure (no answer) fails without response, with the general text, and starts no refresh", async () => {
     const store = storeWithLogin();
     fetchMock.mockRejectedValueOnce(new TypeError("Failed to fetch"));
-    const error = await store.dispatch(GET("/x")).catch((e: unknown) => e);
+    const error = (await store.dispatch(GET("/x")).catch((e: unknown) => e)) as Partial<ApiError>;
     expect(error).toBeInstanceOf(TypeError);
     expect(error.response).toBeUndefined();
     expect(error.message).toBe("Unknown error");

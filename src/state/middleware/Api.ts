@@ -11,14 +11,23 @@ import {
   type ApiState,
   type BridgeRequest,
 } from "../api";
+import type { AppDispatch } from "../dispatch";
 
-/** The part of the store that a pipeline stage is given. */
+/** The part of the store that a pipeline stage is given; the stages read only the api slice. */
 export interface StageApi {
-  dispatch: (action: any) => any;
-  getState: () => any;
+  dispatch: AppDispatch;
+  getState: () => { api: ApiState };
 }
 
-export type Stage = (store: StageApi) => (next: (action: any) => any) => (action: any) => any;
+/**
+ * What travels through the pipeline: actions, and in the first stages also the
+ * deferred operations and sequences. A stage reads only the fields it answers to.
+ */
+export type PipelineAction = { readonly [field: string]: unknown };
+
+type Next = (action: PipelineAction) => unknown;
+
+export type Stage = (store: StageApi) => (next: Next) => (action: PipelineAction) => unknown;
 
 /** An answer of the request bridge. */
 interface BridgeAnswer extends ApiResponse {
@@ -26,10 +35,15 @@ interface BridgeAnswer extends ApiResponse {
 }
 
 /** The pending form of a request action, as the stages behind this one see it. */
-export interface PendingRequestAction {
+export interface PendingRequestAction extends PipelineAction {
   type: string;
   request: Promise<unknown>;
   retry: () => Promise<unknown>;
+}
+
+/** The stages behind the HTTP stage handle only the pending form; everything else passes them by. */
+export function isPendingRequest(action: PipelineAction | undefined): action is PendingRequestAction {
+  return isPromise(action?.request);
 }
 
 export function isPromise(value: unknown): value is Promise<unknown> {
@@ -139,7 +153,7 @@ function takeTokens(store: StageApi, answer: BridgeAnswer): void {
 /** Sends one request and reads its answer; also the `retry` of the pending form. */
 export function sendRequest(store: StageApi, request: ApiRequest): Promise<unknown> {
   try {
-    const sent = buildBridgeRequest(request, store.getState().api as ApiState);
+    const sent = buildBridgeRequest(request, store.getState().api);
     return Promise.resolve(vkFetch(sent)).then(async (raw) => {
       const answer: BridgeAnswer = unwrapAnswer(raw);
       takeTokens(store, answer);
@@ -160,7 +174,7 @@ const Api: Stage = (store) => (next) => (action) => {
   }
   const retry = () => sendRequest(store, request as ApiRequest);
   const pending = retry();
-  const outcome = store.dispatch({ type: action.type, request: pending, retry } satisfies PendingRequestAction);
+  const outcome = store.dispatch({ type: String(action.type), request: pending, retry } satisfies PendingRequestAction);
   return isPromise(outcome) ? outcome : pending;
 };
 

@@ -18,7 +18,7 @@ vi.mock("../../bridge/secureStorage", () => {
 
 import { startServer, type RunningServer } from "../../../server/app";
 import { TEST_RUN_SETTINGS } from "../../../server/testClient";
-import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN, readStoredTokens, updateTokens } from "../api";
+import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN, readStoredTokens, updateTokens, type ApiError } from "../api";
 import { AuthService } from "../services/AuthService";
 import { ProfielService } from "../services/ProfielService";
 import { FavorietenService } from "../services/FavorietenService";
@@ -148,7 +148,7 @@ describe("token refresh over HTTP", () => {
       [ProfielService.GET(), ProfielService.GET(), FavorietenService.GET("/aantal")].map((action) =>
         store.dispatch(action).then(
           () => "gelukt",
-          (error: any) => error,
+          (error: unknown) => error as ApiError,
         ),
       ),
     );
@@ -156,7 +156,7 @@ describe("token refresh over HTTP", () => {
     expect(refreshes()).toBe(1);
     for (const failure of failures) {
       expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
-      expect(failure.requestOptions.url).toBe("/user/auth/refresh");
+      expect((failure as ApiError).requestOptions?.url).toBe("/user/auth/refresh");
     }
     await vi.waitFor(() => expect(store.types().filter((t) => t === API_DELETE_TOKEN)).toHaveLength(1));
     expect(store.getState().api.tokens).toEqual({ "x-auth-token": null, "x-refresh-token": null });
@@ -186,10 +186,10 @@ describe("token refresh over HTTP", () => {
     sent = [];
     dropAccessTokenOfRefresh = true;
 
-    const failure = await store.dispatch(ProfielService.GET()).catch((error: any) => error);
+    const failure = (await store.dispatch(ProfielService.GET()).catch((error: unknown) => error)) as ApiError;
 
     expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
-    expect(failure.requestOptions.url).toBe("/user/profielen");
+    expect(failure.requestOptions?.url).toBe("/user/profielen");
     expect(refreshes()).toBe(1);
     expect(calls("/user/profielen").map((s) => s.status)).toEqual([401, 401]);
     expect(store.types()).not.toContain(API_DELETE_TOKEN);
@@ -198,14 +198,14 @@ describe("token refresh over HTTP", () => {
   it("a wrong password (a noAuth request) starts no refresh, even with a refresh token stored", async () => {
     const store = await loggedInStore();
     sent = [];
-    const failure = await store.dispatch(AuthService.POST("", { ...DEMO, wachtwoord: "Fout12345" }, { noAuth: true })).catch((e: any) => e);
+    const failure = (await store.dispatch(AuthService.POST("", { ...DEMO, wachtwoord: "Fout12345" }, { noAuth: true })).catch((e: unknown) => e)) as ApiError;
     expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
     expect(refreshes()).toBe(0);
   });
 
   it("a 401 without a stored refresh token starts no refresh", async () => {
     const store = newTab();
-    const failure = await store.dispatch(ProfielService.GET()).catch((e: any) => e);
+    const failure = (await store.dispatch(ProfielService.GET()).catch((e: unknown) => e)) as ApiError;
     expect(failure).toMatchObject({ response: { status: 401 }, message: WRONG_LOGIN });
     expect(refreshes()).toBe(0);
   });
@@ -214,8 +214,8 @@ describe("token refresh over HTTP", () => {
     const store = newTab();
     const account = { email: `nieuw-${Date.now()}@woonvink.nl`, wachtwoord: "Geheim123" };
     await store.dispatch(ProfielService.POST("", account, { noAuth: true }));
-    const failure = await store.dispatch(AuthService.POST("", account, { noAuth: true })).catch((e: any) => e);
-    expect(failure.response.status).toBe(403);
+    const failure = (await store.dispatch(AuthService.POST("", account, { noAuth: true })).catch((e: unknown) => e)) as ApiError;
+    expect(failure.response?.status).toBe(403);
     expect(isValidElement(failure.message)).toBe(true);
   });
 });

@@ -6,7 +6,8 @@ import { isValidElement, type ReactElement } from "react";
 vi.mock("../../bridge/vkFetch", () => ({ vkFetch: vi.fn() }));
 
 import { vkFetch } from "../../bridge/vkFetch";
-import { ApiError, GET } from "../api";
+import type { VkAnswer } from "../../bridge/answer";
+import { ApiError, GET, type BridgeRequest } from "../api";
 import { displayMessage, messageFor, UNKNOWN_ERROR, WRONG_LOGIN } from "./ApiErrorMessageHandler";
 import { fakeAnswer as answer } from "../../platform/fakePhone";
 import { makeStore } from "../../test/makeStore";
@@ -43,7 +44,7 @@ describe("the text for a failure", () => {
   });
 
   it("the stage copies the failure and keeps its fields", async () => {
-    fetchMock.mockResolvedValueOnce(answer(500, '{"message":"Stuk","code":1}') as any);
+    fetchMock.mockResolvedValueOnce(answer(500, '{"message":"Stuk","code":1}'));
     const error = await store.dispatch(GET("/x")).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({ message: "Stuk", data: { message: "Stuk", code: 1 }, response: { status: 500 } });
@@ -72,8 +73,8 @@ describe("an account that is not active", () => {
 
   it("resends the confirmation e-mail to the profile's address, showing the spinner and then the confirmation", async () => {
     setup();
-    let reply!: (value: unknown) => void;
-    fetchMock.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)) as any);
+    let reply!: (value: VkAnswer) => void;
+    fetchMock.mockReturnValueOnce(new Promise<VkAnswer>((resolve) => (reply = resolve)));
     expect(screen.getByText(/Je account is nog niet actief\. We hebben een e-mail met een link verstuurd\./)).toBeInTheDocument();
     expect(screen.getByText(/Heb je geen e-mail ontvangen\?/).textContent).toContain("ontvangen?\u00a0Verstuur");
 
@@ -81,7 +82,7 @@ describe("an account that is not active", () => {
     expect(screen.getByRole("status", { name: "Bezig met verzenden" })).toBeInTheDocument();
     expect(screen.queryByRole("link")).toBeNull();
 
-    const sent = fetchMock.mock.calls[0][0] as Record<string, any>;
+    const sent = fetchMock.mock.calls[0][0] as BridgeRequest;
     expect(sent).toMatchObject({ method: "POST", url: "/user/profielen/verstuur-bevestig-email", body: '{"email":"nieuw@woonvink.nl"}' });
     expect(sent.headers.Accept).toBe("application/v1.1.1+json");
 
@@ -92,7 +93,7 @@ describe("an account that is not active", () => {
 
   it("a failed resend says that it failed, with the failure's text, and offers the link again", async () => {
     setup();
-    fetchMock.mockResolvedValueOnce(answer(500, '{"message":"Mailserver onbereikbaar"}') as any);
+    fetchMock.mockResolvedValueOnce(answer(500, '{"message":"Mailserver onbereikbaar"}'));
     await userEvent.click(screen.getByRole("link", { name: "Verstuur de verzonden e-mail opnieuw." }));
     expect(await screen.findByRole("alert")).toHaveTextContent("De e-mail kon niet opnieuw worden verzonden. Mailserver onbereikbaar");
     expect(screen.queryByText("De e-mail is opnieuw verzonden.")).toBeNull();

@@ -3,7 +3,7 @@ import { Icon } from "semantic-ui-react";
 import { ApiError, UNKNOWN_ERROR, type ApiMessage } from "../api";
 import { htmlToText } from "../../helpers/htmlText";
 import { resendActivationEmail } from "../user";
-import { isPromise, type Stage, type StageApi } from "./Api";
+import { isPendingRequest, isPromise, type Stage, type StageApi } from "./Api";
 
 export { UNKNOWN_ERROR };
 export const WRONG_LOGIN = "Ongeldig wachtwoord of e-mailadres";
@@ -97,7 +97,7 @@ function withMessage(error: unknown, message: ApiMessage): unknown {
 
 /** Error-message stage: every failed request carries the text for the user. */
 const ApiErrorMessageHandler: Stage = (store) => (next) => (action) => {
-  if (!isPromise(action?.request)) return next(action);
+  if (!isPendingRequest(action)) return next(action);
   const own = action.request.then(undefined, (error: unknown) => {
     throw withMessage(error, messageFor(error, store));
   });

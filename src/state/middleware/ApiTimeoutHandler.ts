@@ -1,4 +1,4 @@
-import { isPromise, type Stage } from "./Api";
+import { isPendingRequest, isPromise, type Stage } from "./Api";
 
 export const TIMEOUT = 10000;
 
@@ -7,8 +7,8 @@ export const TIMEOUT = 10000;
  * the request goes on and is neither failed nor repeated.
  */
 const ApiTimeoutHandler: Stage = () => (next) => (action) => {
-  if (!isPromise(action?.request)) return next(action);
-  const request: Promise<unknown> = action.request;
+  if (!isPendingRequest(action)) return next(action);
+  const { request } = action;
   const timer = setTimeout(() => undefined, TIMEOUT);
   const clear = () => clearTimeout(timer);
   request.then(clear, clear);

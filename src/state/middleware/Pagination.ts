@@ -1,5 +1,8 @@
 import type { ServiceObject } from "../services/MicroService";
-import type { Stage } from "./Api";
+import type { ListPage } from "../dispatch";
+import type { PipelineAction, Stage } from "./Api";
+
+export type { ListPage };
 
 /** The paging state a slice keeps for a list. */
 export interface PageState<T = unknown> {
@@ -8,15 +11,6 @@ export interface PageState<T = unknown> {
   items?: T[];
   totalCount?: number;
   currentCount?: number;
-}
-
-/** A page of a list, as the slices that page receive it. */
-export interface ListPage<T = unknown> {
-  items: T[];
-  chunk: T[];
-  currentCount: number;
-  totalCount: number;
-  page: number;
 }
 
 export interface PagedListAction {
@@ -34,10 +28,10 @@ export const UNKNOWN_TOTAL = 999;
 
 // A slice action may well carry its own page state; only one that also names
 // the service to ask is a paged-list request.
-const isPagedList = (action: any): action is PagedListAction =>
+const isPagedList = (action: PipelineAction | undefined): action is PipelineAction & PagedListAction =>
   action?.pagination !== null &&
   typeof action?.pagination === "object" &&
-  typeof action?.service?.GET === "function";
+  typeof (action?.service as Partial<ServiceObject> | undefined)?.GET === "function";
 
 const Pagination: Stage = (store) => (next) => (action) => {
   if (!isPagedList(action)) return next(action);

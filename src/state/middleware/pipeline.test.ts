@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 vi.mock("../../bridge/vkFetch", () => ({ vkFetch: vi.fn() }));
 
 import { vkFetch } from "../../bridge/vkFetch";
+import type { VkAnswer } from "../../bridge/answer";
+import type { AppDispatch } from "../dispatch";
 import { API_DELETE_TOKEN, API_UPDATE_CONFIG, API_UPDATE_TOKEN, logout } from "../api";
 import { MicroService } from "../services/MicroService";
 import { fakeAnswer as answer } from "../../platform/fakePhone";
@@ -59,8 +61,8 @@ describe("pending results", () => {
 
   it("a request inside a pending-result action reaches the slices in the documented order and is counted once", async () => {
     const store = makeStore();
-    const reply = deferred();
-    fetchMock.mockReturnValueOnce(reply.promise as any);
+    const reply = deferred<VkAnswer>();
+    fetchMock.mockReturnValueOnce(reply.promise);
     const counts: number[] = [];
     store.subscribe(() => counts.push(store.getState().api.pendingRequests));
 
@@ -81,7 +83,7 @@ describe("pending results", () => {
 
   it("a failed request is counted down and fails only its caller", async () => {
     const store = makeStore();
-    fetchMock.mockResolvedValueOnce(answer(500, '{"message":"Stuk"}') as any);
+    fetchMock.mockResolvedValueOnce(answer(500, '{"message":"Stuk"}'));
     await expect(store.dispatch(service.GET())).rejects.toMatchObject({ message: "Stuk" });
     expect(store.types()).toContain("API_REQUEST_REJECTED");
     expect(store.getState().api.pendingRequests).toBe(0);
@@ -91,8 +93,8 @@ describe("pending results", () => {
     vi.useFakeTimers();
     try {
       const store = makeStore();
-      const reply = deferred();
-      fetchMock.mockReturnValueOnce(reply.promise as any);
+      const reply = deferred<VkAnswer>();
+      fetchMock.mockReturnValueOnce(reply.promise);
       const outcome = store.dispatch(service.GET());
       let settled = false;
       outcome.then(() => (settled = true));
@@ -120,7 +122,7 @@ describe("sequences", () => {
     const order: string[] = [];
     const first = deferred();
     const outcome = store.dispatch([
-      (dispatch: any, getState: any) => {
+      (dispatch: AppDispatch, getState: () => { api: unknown }) => {
         order.push(`1:${typeof getState().api}`);
         dispatch({ type: "EEN" });
         return first.promise;
@@ -153,7 +155,7 @@ describe("sequences", () => {
 });
 
 describe("paging", () => {
-  const serve = (body: unknown) => fetchMock.mockResolvedValueOnce(answer(200, JSON.stringify(body)) as any);
+  const serve = (body: unknown) => fetchMock.mockResolvedValueOnce(answer(200, JSON.stringify(body)));
   const query = () => new URL(String(fetchMock.mock.calls.at(-1)![0].url), "http://x").search;
 
   it.each([
@@ -259,8 +261,8 @@ describe("logout", () => {
     const before = store.getState();
     const fresh = makeStore().getState();
     expect([before.user, before.mijnHuis]).not.toEqual([fresh.user, fresh.mijnHuis]);
-    const underway = deferred();
-    fetchMock.mockReturnValueOnce(underway.promise as any);
+    const underway = deferred<VkAnswer>();
+    fetchMock.mockReturnValueOnce(underway.promise);
     const request = store.dispatch({ type: "U_GET_PROFILE", payload: store.dispatch(service.GET()) });
 
     await store.dispatch(logout());

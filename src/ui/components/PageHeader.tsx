@@ -1,15 +1,11 @@
 import { useContext, useLayoutEffect, useRef } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../../state/hooks";
 import { Icon } from "semantic-ui-react";
 import { PageContext } from "../pages/utils/page";
 import { ContactIcon } from "../../assets/Icons";
 import { goBackInApp, HistoryService } from "../../services/history";
 import { platform } from "../../platform";
 import "./frame.css";
-
-interface ScrollState {
-  UIreducer?: { viewContentScrollPosition?: { scrollTop?: number } };
-}
 
 function isPending(value: unknown): value is PromiseLike<unknown> {
   return (
@@ -25,7 +21,7 @@ const backButtonOwners: object[] = [];
 
 export function PageHeader() {
   const context = useContext(PageContext);
-  const floating = useSelector((state: ScrollState) => (state.UIreducer?.viewContentScrollPosition?.scrollTop ?? 0) > 10);
+  const floating = useAppSelector((state) => (state.UIreducer?.viewContentScrollPosition?.scrollTop ?? 0) > 10);
 
   const contextRef = useRef(context);
   contextRef.current = context;

@@ -1,15 +1,11 @@
 import type { ReactNode } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../../state/hooks";
 import "./frame.css";
 
 interface ScrollRecord {
   scrollTop?: number;
   offsetHeight?: number;
   scrollHeight?: number;
-}
-
-interface ScrollState {
-  UIreducer?: { viewContentScrollPosition?: ScrollRecord };
 }
 
 /** Floats while more than 10 px of content lie below the visible part of the frame. */
@@ -21,7 +17,7 @@ export function isFloating(position: ScrollRecord | undefined): boolean {
 }
 
 export function PrimaryActionButtons({ children }: { children?: ReactNode }) {
-  const floating = useSelector((state: ScrollState) => isFloating(state.UIreducer?.viewContentScrollPosition));
+  const floating = useAppSelector((state) => isFloating(state.UIreducer?.viewContentScrollPosition));
   return (
     <div className={floating ? "primary-action-buttons primary-action-buttons--floating" : "primary-action-buttons"}>
       {children}

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type ReactNode } from "react";
-import { useStore } from "react-redux";
+import { useAppStore } from "../../state/hooks";
 import { PageContext } from "../pages/utils/page";
 import { PageHeader } from "./PageHeader";
 import { onViewContentScroll } from "../../state/ui";
@@ -18,17 +18,6 @@ export interface ViewContentProps {
   onScroll?: (event: Event) => void;
   onInfiniteScroll?: () => void;
   children?: ReactNode;
-}
-
-interface ScrollRecord {
-  scrollTop?: number;
-  offsetHeight?: number;
-  scrollHeight?: number;
-  scrollBlocked?: boolean;
-}
-
-interface ScrollState {
-  UIreducer?: { viewContentScrollPosition?: ScrollRecord };
 }
 
 function isTextEntry(target: EventTarget | null): boolean {
@@ -53,7 +42,7 @@ export function ViewContent({
   const { title } = useContext(PageContext);
   // The scroll loop reads the slice straight from the store, so a page at rest is
   // never drawn again by its own measurements.
-  const store = useStore<ScrollState>();
+  const store = useAppStore();
   const containerRef = useRef<HTMLDivElement>(null);
   const measured = useRef<HTMLElement | null>(null);
   const handlers = useRef({ onScroll, onInfiniteScroll });

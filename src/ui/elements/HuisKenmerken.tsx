@@ -1,7 +1,7 @@
 // Characteristics table of a house (areas, rooms, type, build year).
 import type { ReactNode } from "react";
 import { flirthuisHouseType, hasAmount } from "../../helpers/format";
-import type { Woning } from "../../state/woningdetails";
+import type { WoningRecord } from "../../state/woningdetails";
 import "./HuisKenmerken.css";
 
 function Area({ value }: { value: unknown }) {
@@ -12,7 +12,7 @@ function Area({ value }: { value: unknown }) {
   );
 }
 
-export function HuisKenmerken({ huis }: { huis: Woning }) {
+export function HuisKenmerken({ huis }: { huis: WoningRecord }) {
   const rows: [string, ReactNode][] = [
     ["Woonoppervlakte", <Area value={huis.woonoppervlakte} />],
     ["Perceeloppervlakte", <Area value={huis.perceeloppervlakte} />],

@@ -1,16 +1,10 @@
 // The maximum mortgage and the monthly costs that go with a purchase price,
 // as the financing service computes them for the user's incomes.
 import { useEffect } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { formatPrice, hasAmount } from "../../helpers/format";
-import { maxHypotheek, type Financiering, type WatKanIkLenenState } from "../../state/watKanIkLenen";
+import { maxHypotheek, type Financiering } from "../../state/watKanIkLenen";
 import "./MaxHypotheek.css";
-
-interface SliceState {
-  watKanIkLenen: WatKanIkLenenState;
-}
-
-type Dispatch = (action: unknown) => unknown;
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
@@ -63,11 +57,11 @@ export interface MaxHypotheekProps {
 }
 
 export default function MaxHypotheek({ prijs }: MaxHypotheekProps) {
-  const dispatch = useDispatch() as Dispatch;
-  const financiering = useSelector((state: SliceState) => state.watKanIkLenen.financiering);
-  const voorKoopsom = useSelector((state: SliceState) => state.watKanIkLenen.financieringKoopsom);
-  const maxTeLenen = useSelector((state: SliceState) => state.watKanIkLenen.maxTeLenenInkomenBedr);
-  const inkomensRente = useSelector((state: SliceState) => state.watKanIkLenen.tienjaarsrente);
+  const dispatch = useAppDispatch();
+  const financiering = useAppSelector((state) => state.watKanIkLenen.financiering);
+  const voorKoopsom = useAppSelector((state) => state.watKanIkLenen.financieringKoopsom);
+  const maxTeLenen = useAppSelector((state) => state.watKanIkLenen.maxTeLenenInkomenBedr);
+  const inkomensRente = useAppSelector((state) => state.watKanIkLenen.tienjaarsrente);
   const koopsom = hasAmount(prijs) && isNumber(Number(prijs)) ? Number(prijs) : null;
 
   useEffect(() => {

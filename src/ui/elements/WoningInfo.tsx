@@ -1,11 +1,11 @@
 // The coloured bar that says what a house is and where it lies. It sticks
 // under the page header once the content area scrolls past it.
 import { useCallback, useRef, useState, type CSSProperties, type MouseEvent, type MouseEventHandler, type ReactElement } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { Icon } from "semantic-ui-react";
 import { formatPrice, hasAmount } from "../../helpers/format";
-import { isFavoriet, toggleFavoriet, type FavorietenState } from "../../state/favorieten";
-import type { Woning } from "../../state/woningdetails";
+import { isFavoriet, toggleFavoriet } from "../../state/favorieten";
+import type { WoningRecord } from "../../state/woningdetails";
 import "./WoningInfo.css";
 
 interface Kind {
@@ -46,7 +46,7 @@ export function priceLabel(woningSoort: unknown): string {
 }
 
 /** The amount on bars and cards: a range, else the first known price. */
-export function barPrice(woning: Woning, woningSoort?: string): string {
+export function barPrice(woning: WoningRecord, woningSoort?: string): string {
   if (hasAmount(woning.minimumprijs)) {
     return `€ ${formatPrice(woning.minimumprijs)} - € ${formatPrice(woning.maximumprijs)}`;
   }
@@ -58,7 +58,7 @@ export function barPrice(woning: Woning, woningSoort?: string): string {
 }
 
 export interface WoningInfoProps {
-  woning?: Woning | null;
+  woning?: WoningRecord | null;
   woningSoort: string;
   showPrice?: boolean;
   includeDetails?: boolean;
@@ -69,12 +69,6 @@ export interface WoningInfoProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
 }
 
-interface SliceState {
-  UIreducer: { viewContentScrollPosition: { scrollTop: number } };
-  favorieten: FavorietenState;
-}
-
-type AnyDispatch = (action: unknown) => any;
 
 // Distance of the bar from the top of the scrolling content area, read once.
 function offsetInScrollArea(element: HTMLElement): number {
@@ -91,7 +85,7 @@ function offsetInScrollArea(element: HTMLElement): number {
   return top;
 }
 
-function Prijs({ woning, woningSoort, label }: { woning: Woning; woningSoort: string; label: string }) {
+function Prijs({ woning, woningSoort, label }: { woning: WoningRecord; woningSoort: string; label: string }) {
   return (
     <div className="woning-info__prijs">
       <span className="woning-info__prijs-label">{label}</span>
@@ -100,7 +94,7 @@ function Prijs({ woning, woningSoort, label }: { woning: Woning; woningSoort: st
   );
 }
 
-function AddressLines({ first, buurt, last }: { first: string; buurt?: string; last: string }) {
+function AddressLines({ first, buurt, last }: { first: string; buurt?: string | null; last: string }) {
   return (
     <>
       <div className="woning-info__line woning-info__line--first">{first}</div>
@@ -110,7 +104,7 @@ function AddressLines({ first, buurt, last }: { first: string; buurt?: string; l
   );
 }
 
-function Info({ woning, heart }: { woning: Woning; heart: ReactElement | null }) {
+function Info({ woning, heart }: { woning: WoningRecord; heart: ReactElement | null }) {
   const project = woning.project as { naam?: string; buurt?: string; woonplaats?: string } | undefined;
   const hasProject = !!project && typeof project === "object";
   // A model's merged record carries both; the project's own fields lead.
@@ -134,7 +128,7 @@ function Info({ woning, heart }: { woning: Woning; heart: ReactElement | null })
   );
 }
 
-function Details({ woning }: { woning: Woning }) {
+function Details({ woning }: { woning: WoningRecord }) {
   const items: ReactElement[] = [];
   if (hasAmount(woning.aantalKamers)) items.push(<span key="kamers">{`${woning.aantalKamers} kamers |`}</span>);
   if (hasAmount(woning.woonoppervlakte)) {
@@ -162,9 +156,9 @@ export default function WoningInfo({
   floatable = true,
   onClick,
 }: WoningInfoProps) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   // subscribing to the list draws the heart again when it changes
-  useSelector((state: SliceState) => state.favorieten.favorieten);
+  useAppSelector((state) => state.favorieten.favorieten);
 
   const recorded = useRef<HTMLElement | null>(null);
   const [offsetTop, setOffsetTop] = useState<number | null>(null);
@@ -176,8 +170,8 @@ export default function WoningInfo({
   }, []);
   // The scroll position changes on every frame of a scroll; the bar is drawn again
   // only when it starts or stops sticking.
-  const sticks = useSelector(
-    (state: SliceState) =>
+  const sticks = useAppSelector(
+    (state) =>
       floatable && offsetTop !== null && state.UIreducer.viewContentScrollPosition.scrollTop >= offsetTop,
   );
 

@@ -1,6 +1,6 @@
 // Asks the bank for an appointment: the bank contacts the user with the details given here.
 import { useEffect, useId, useRef, useState, type MouseEvent } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { AppointmentService } from "../../../state/services/AppointmentService";
@@ -91,15 +91,9 @@ function AfspraakField({ name, value, invalid, onChange, onClick }: FieldProps) 
   );
 }
 
-type Dispatch = (action: unknown) => unknown;
-
-interface SliceState {
-  user: { profile: { id?: string | number | null } };
-}
-
 function AfspraakMakenPage({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as Dispatch;
-  const userId = useSelector((state: SliceState) => state.user.profile.id ?? null);
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.user.profile.id ?? null);
   // Today's date is taken once, when the page is made.
   const [fields, setFields] = useState<AfspraakFields>(() => emptyFields());
   const [wrong, setWrong] = useState<readonly string[]>([]);

@@ -1,7 +1,7 @@
 // The dashboard: the own house on a card at the top and the tiles that lead to
 // the app's main features, with the counts and the amount that go with them.
 import { useEffect, type ComponentType, type ReactElement } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import {
   HouseCalculatorIcon,
@@ -30,7 +30,6 @@ import { page } from "../utils/page";
 import stockPicture from "./homepage_bg_phone.png";
 import "./Homepage.css";
 
-type AnyDispatch = (action: unknown) => any;
 interface SliceState {
   mijnHuis: MijnHuisState;
   suggesties: SuggestiesState;
@@ -108,12 +107,12 @@ function Tile({ caption, action, Icon, figure, badge }: TileProps) {
 const ignore = () => undefined;
 
 function Homepage({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const woning = useSelector((state: SliceState) => state.mijnHuis.woning);
-  const suggesties = useSelector((state: SliceState) => state.suggesties);
-  const favorieten = useSelector((state: SliceState) => state.favorieten);
-  const watKanIkLenen = useSelector((state: SliceState) => state.watKanIkLenen);
-  const user = useSelector((state: SliceState) => state.user);
+  const dispatch = useAppDispatch();
+  const woning = useAppSelector((state) => state.mijnHuis.woning);
+  const suggesties = useAppSelector((state) => state.suggesties);
+  const favorieten = useAppSelector((state) => state.favorieten);
+  const watKanIkLenen = useAppSelector((state) => state.watKanIkLenen);
+  const user = useAppSelector((state) => state.user);
 
   useEffect(() => {
     // None of these shows a failure: a failed count keeps the count the slice held.

@@ -1,11 +1,11 @@
 // What can I borrow: the gross yearly incomes, kept in the financing slice, and
 // the maximum loan that the financing service computes on them after every change.
 import { useEffect, useMemo } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Checkbox } from "semantic-ui-react";
 import { debounce } from "lodash-es";
-import { updateWatKanIkLenen, watKanIkLenenRequest, type WatKanIkLenenState } from "../../../state/watKanIkLenen";
+import { updateWatKanIkLenen, watKanIkLenenRequest } from "../../../state/watKanIkLenen";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { ViewContent } from "../../components/ViewContent";
 import { AmountField, type AmountFieldProps } from "../../elements/AmountField";
@@ -16,16 +16,6 @@ import "./WatKanIkLenenPage.css";
 export const MAX_INKOMEN = 10000000;
 
 type Field = "aanvragerBruto" | "partner" | "partnerBruto";
-type Dispatch = (action: unknown) => unknown;
-interface Inkomen {
-  eigenInkomen?: number | string | null;
-  partnerInkomen?: number | string | null;
-}
-interface SliceState {
-  watKanIkLenen: WatKanIkLenenState;
-  user: { profile: { inkomen?: Inkomen | null } };
-}
-
 /**
  * An income as the slice keeps it once typed: the nearest whole number (a half
  * upwards) from 0 to the highest the service takes; the empty text is 0. A text
@@ -45,13 +35,13 @@ function IncomeField(props: Pick<AmountFieldProps, "id" | "label" | "value" | "o
 const hasPartnerIncome = (v: unknown) => v !== undefined && v !== null && v !== "" && Number(v) !== 0;
 
 function WatKanIkLenenPage({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as Dispatch;
-  const store = useStore<SliceState>();
-  const aanvragerBruto = useSelector((state: SliceState) => state.watKanIkLenen.aanvragerBruto);
-  const partner = useSelector((state: SliceState) => state.watKanIkLenen.partner);
-  const partnerBruto = useSelector((state: SliceState) => state.watKanIkLenen.partnerBruto);
-  const tienjaarsrente = useSelector((state: SliceState) => state.watKanIkLenen.tienjaarsrente);
-  const maximum = useSelector((state: SliceState) => state.watKanIkLenen.maxTeLenenInkomenBedr);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const aanvragerBruto = useAppSelector((state) => state.watKanIkLenen.aanvragerBruto);
+  const partner = useAppSelector((state) => state.watKanIkLenen.partner);
+  const partnerBruto = useAppSelector((state) => state.watKanIkLenen.partnerBruto);
+  const tienjaarsrente = useAppSelector((state) => state.watKanIkLenen.tienjaarsrente);
+  const maximum = useAppSelector((state) => state.watKanIkLenen.maxTeLenenInkomenBedr);
 
   // All changes of one turn give one question; each later change asks again.
   // The incomes travel to the profile one at a time (see the operation), so the

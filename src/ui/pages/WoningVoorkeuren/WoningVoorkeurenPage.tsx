@@ -2,11 +2,11 @@
 // ("?stap=" and the step's number), every change written into the record in
 // memory at once, and after the last step a save to the profile.
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { getAantalSuggesties } from "../../../state/suggesties";
-import { saveVoorkeuren, updateVoorkeuren, type Voorkeuren, type WoningVoorkeurenState } from "../../../state/woningVoorkeuren";
+import { saveVoorkeuren, updateVoorkeuren, type Voorkeuren } from "../../../state/woningVoorkeuren";
 import { PageTransition } from "../../components/PageTransition";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { ViewContent } from "../../components/ViewContent";
@@ -23,11 +23,6 @@ export const STEPS: readonly Step[] = [Vraagprijs, Oppervlakte, HuisType, Woning
 /** The counts of suggestions are asked again this long after a save starts, when the back end has chosen them. */
 export const COUNTS_DELAY_MS = 1000;
 
-interface SliceState {
-  woningVoorkeuren: WoningVoorkeurenState;
-}
-type Dispatch = (action: unknown) => unknown;
-
 /** The step of a query text; anything but a whole number from 0 to 3 is the first step. */
 export function stapOf(search: string): number {
   const value = new URLSearchParams(search).get("stap");
@@ -38,9 +33,9 @@ export function stapOf(search: string): number {
 const stepPath = (stap: number) => `/woningvoorkeuren?stap=${stap}`;
 
 const WoningVoorkeurenPage: PageComponent<RouteComponentProps> = ({ history, location }) => {
-  const dispatch = useDispatch() as Dispatch;
-  const store = useStore<SliceState>();
-  const isUpdating = useSelector((state: SliceState) => state.woningVoorkeuren.isUpdating);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isUpdating = useAppSelector((state) => state.woningVoorkeuren.isUpdating);
   const [isValid, setValid] = useState(true);
   const [step, setStep] = useState(1);
   const current = stapOf(location.search);

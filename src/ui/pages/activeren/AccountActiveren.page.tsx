@@ -2,7 +2,7 @@
 // the user slice, so reopening the page without a token shows the last activation of
 // this run; what happens to a resend is this page's own business.
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { activateAccount, resendActivationEmail } from "../../../state/user";
@@ -18,11 +18,6 @@ import "./AccountActiveren.css";
 export const RESEND_FAILED = "De activatiemail is niet opnieuw verstuurd.";
 export const ACTIVATION_FAILED = "Het activeren van je account is niet gelukt.";
 
-interface ActivationSliceState {
-  user: { isActivating: boolean; isActivated: boolean; error: string | null };
-}
-
-type AnyDispatch = (action: unknown) => any;
 
 type Resend = { phase: "idle" } | { phase: "sending" } | { phase: "sent" } | { phase: "failed"; reason: ReactNode };
 
@@ -42,10 +37,10 @@ function Reason({ text }: { text: ReactNode }) {
 }
 
 export function AccountActiveren({ location, history }: RouteComponentProps) {
-  const isActivating = useSelector((state: ActivationSliceState) => state.user.isActivating);
-  const isActivated = useSelector((state: ActivationSliceState) => state.user.isActivated);
-  const error = useSelector((state: ActivationSliceState) => state.user.error);
-  const dispatch = useDispatch() as AnyDispatch;
+  const isActivating = useAppSelector((state) => state.user.isActivating);
+  const isActivated = useAppSelector((state) => state.user.isActivated);
+  const error = useAppSelector((state) => state.user.error);
+  const dispatch = useAppDispatch();
 
   const [resend, setResend] = useState<Resend>({ phase: "idle" });
   // The slice keeps a text only for the two known token faults; any other failure

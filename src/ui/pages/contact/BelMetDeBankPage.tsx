@@ -1,20 +1,14 @@
 // Finds the bank's branches by place and hands a branch's number to the phone's dialler.
 import { useEffect, useId, useMemo, useState } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import { debounce } from "lodash-es";
 import { PhoneIcon, VestIcon } from "../../../assets/Icons";
-import { fetchBanks, searchBanks, type ContactState, type Vestiging } from "../../../state/contact";
+import { fetchBanks, searchBanks, type Vestiging } from "../../../state/contact";
 import { ViewContent } from "../../components/ViewContent";
 import { page } from "../utils/page";
 import "./contact.css";
 
 export const SEARCH_WAIT_MS = 500;
-
-interface SliceState {
-  contact: ContactState;
-}
-
-type Dispatch = (action: unknown) => unknown;
 
 /**
  * The dialler link of a branch. Only what can stand in a telephone number is
@@ -49,9 +43,9 @@ function BranchRow({ vestiging }: { vestiging: Vestiging }) {
 }
 
 function BelMetDeBankPage() {
-  const dispatch = useDispatch() as Dispatch;
-  const store = useStore<SliceState>();
-  const results = useSelector((state: SliceState) => state.contact.searchResults);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const results = useAppSelector((state) => state.contact.searchResults);
   // The remembered term fills the field once; after that the text is the user's alone.
   const [term, setTerm] = useState(() => store.getState().contact.searchTerm);
   const fieldId = useId();

@@ -55,10 +55,10 @@ describe("FavorietenPage", () => {
     liked = liked.slice(0, 1);
     const { store } = renderWithStore(<FavorietenPage />);
     const remove = await screen.findByRole("button", { name: "Verwijder Kerkstraat 12a uit favorieten" });
-    expect((store.getState() as any).favorieten.aantal).toBe(1);
+    expect(store.getState().favorieten.aantal).toBe(1);
     await userEvent.click(remove);
     expect(history.location.pathname).not.toContain("bestaandebouw");
-    expect((store.getState() as any).favorieten.aantal).toBe(0);
+    expect(store.getState().favorieten.aantal).toBe(0);
     expect(await screen.findByText("Je hebt momenteel geen favorieten.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Terug naar je Dashboard" })).toBeInTheDocument();
     await waitFor(() => expect(liked).toEqual([]));

@@ -1,21 +1,16 @@
 // The user's favourite houses, loaded page by page as the list is scrolled.
 import { createRef, useCallback, useEffect, useRef, useState, type MouseEvent, type RefObject } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import { CSSTransition, TransitionGroup } from "react-transition-group";
 import { Button, Loader, Segment } from "semantic-ui-react";
 import { goBackInApp, history } from "../../../services/history";
 import { formatPrice, getGoogleMapsImageForLocation, hasAmount, safeImageUrl } from "../../../helpers/format";
-import { disLike, getFavorieten, type Favoriet, type FavorietenState } from "../../../state/favorieten";
+import { disLike, getFavorieten, type Favoriet } from "../../../state/favorieten";
 import { urlForWoning, type Woning } from "../../../state/woningdetails";
 import { ViewContent } from "../../components/ViewContent";
 import { TrashIcon } from "../../../assets/Icons";
 import { page } from "../utils/page";
 import "./FavorietenPage.css";
-
-type AnyDispatch = (action: unknown) => any;
-interface SliceState {
-  favorieten: FavorietenState;
-}
 
 /** A round picture of the house; a house emoji stands in when it cannot be loaded. */
 function HouseImage({ woning }: { woning: Woning }) {
@@ -83,9 +78,9 @@ function FavorietRow({ favoriet, onRemove }: { favoriet: Favoriet & { woning: Wo
 }
 
 function FavorietenPage() {
-  const dispatch = useDispatch() as AnyDispatch;
-  const store = useStore<SliceState>();
-  const favorieten = useSelector((state: SliceState) => state.favorieten.favorieten);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const favorieten = useAppSelector((state) => state.favorieten.favorieten);
   const [loading, setLoading] = useState(true);
   // One load at a time: a second scroll signal during a load would ask for the same page twice.
   const busy = useRef(false);

@@ -1,6 +1,6 @@
 // First funnel question after the houses sold nearby: does the user own a house?
 // The answer is kept for the chooser that picks the start page after login.
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { updateWoningStatus } from "../../../state/mijnHuis";
@@ -11,7 +11,7 @@ import huisImage from "./Huis.png";
 import "./funnel.css";
 
 function BenieuwdWatJouwHuisWaardIs({ history }: RouteComponentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The flag first, so the next page already sees the answer.
   const answer = (hasWoning: boolean, next: string) => {
     dispatch(updateWoningStatus({ hasWoning }));

@@ -1,6 +1,6 @@
 // Second funnel question, for a user without an own house: moving plans or not.
 // Either answer leads to the login page; the chooser after it reads the answer.
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { updateWoningStatus } from "../../../state/mijnHuis";
@@ -16,7 +16,7 @@ const UITLEG =
   "contact opnemen met de huiseigenaar via mail.";
 
 function Verhuisplannen({ history }: RouteComponentProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The flag first, so the next page already sees the answer.
   const answer = (hasVerhuisplannen: boolean) => {
     dispatch(updateWoningStatus({ hasVerhuisplannen }));

@@ -1,10 +1,10 @@
 // First step of claiming one's house: find it by its address.
 import { useMemo, useState, type ChangeEvent } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { debounce } from "lodash-es";
 import { encodeId } from "../../../helpers/encodeId";
-import { searchMijnWoning, selectMijnWoning, type MijnHuisState } from "../../../state/mijnHuis";
+import { searchMijnWoning, selectMijnWoning } from "../../../state/mijnHuis";
 import type { SearchResult } from "../../../state/woningen";
 import { ViewContent } from "../../components/ViewContent";
 import { VkForm } from "../../components/VkForm";
@@ -15,15 +15,10 @@ import "./huisClaimen.css";
 /** The wait after the last key before the address is looked up. */
 export const SEARCH_DELAY_MS = 250;
 
-type AnyDispatch = (action: unknown) => any;
-interface SliceState {
-  mijnHuis: MijnHuisState;
-}
-
 function HuisClaimenAdres({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const searchTerm = useSelector((state: SliceState) => state.mijnHuis.searchTerm);
-  const searchResults = useSelector((state: SliceState) => state.mijnHuis.searchResults);
+  const dispatch = useAppDispatch();
+  const searchTerm = useAppSelector((state) => state.mijnHuis.searchTerm);
+  const searchResults = useAppSelector((state) => state.mijnHuis.searchResults);
   const [text, setText] = useState(searchTerm);
 
   // One trailing search per page; a call still scheduled when the page closes

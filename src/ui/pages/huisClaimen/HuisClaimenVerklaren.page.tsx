@@ -1,12 +1,12 @@
 // Second step of claiming one's house: the user declares that the house found
 // is theirs, unless someone else has claimed it already.
 import { useEffect, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import { Link, type RouteComponentProps } from "react-router-dom";
 import { Button, Checkbox, Message } from "semantic-ui-react";
 import { HouseIcon } from "../../../assets/Icons";
 import { getGoogleMapsImageForLocation } from "../../../helpers/format";
-import { claimWoning, isWoningClaimed, selectMijnWoning, type MijnHuisState, type MijnWoning } from "../../../state/mijnHuis";
+import { claimWoning, isWoningClaimed, selectMijnWoning, type MijnWoning } from "../../../state/mijnHuis";
 import { ViewContent } from "../../components/ViewContent";
 import { LoaderElement } from "../../components/LoaderElement";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
@@ -16,19 +16,14 @@ import { idFromPath } from "../../../helpers/encodeId";
 import { page } from "../utils/page";
 import "./huisClaimen.css";
 
-type AnyDispatch = (action: unknown) => any;
-interface SliceState {
-  mijnHuis: MijnHuisState;
-}
-
 /** What a claim sends: the house as the record holds it, offered at its estimated value. */
 export function claimBody(huis: MijnWoning): MijnWoning {
   return { ...huis, prijs: huis.taxatieprijs, prijstype: "KOSTEN_KOPER" };
 }
 
 function HuisClaimenVerklaren({ history, match }: RouteComponentProps<{ id?: string }>) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const huis = useSelector((state: SliceState) => state.mijnHuis.woning);
+  const dispatch = useAppDispatch();
+  const huis = useAppSelector((state) => state.mijnHuis.woning);
   const [agree, setAgree] = useState(false);
   const [loading, setLoading] = useState(false);
   const id = match.params.id === undefined ? undefined : idFromPath(match.params.id);

@@ -1,7 +1,7 @@
 // Sign in with e-mail address and password. The page only validates and starts the
 // login; the user slice says when it succeeded, and then the app moves on to "/".
 import { useEffect, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import { Link, type RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { authenticate } from "../../../state/user";
@@ -15,11 +15,6 @@ import { useAccountForm } from "./useAccountForm";
 import "./account.css";
 import "./Login.css";
 
-interface LoginSliceState {
-  user: { isAuthenticated: boolean; isAuthenticating: boolean };
-}
-
-type AnyDispatch = (action: unknown) => any;
 
 /** What a failed login hands the error box: the pipeline's text (or notice) for the user. */
 export function failureMessage(failure: unknown): unknown {
@@ -28,9 +23,9 @@ export function failureMessage(failure: unknown): unknown {
 }
 
 export function Login({ history }: RouteComponentProps) {
-  const isAuthenticated = useSelector((state: LoginSliceState) => state.user.isAuthenticated);
-  const isAuthenticating = useSelector((state: LoginSliceState) => state.user.isAuthenticating);
-  const dispatch = useDispatch() as AnyDispatch;
+  const isAuthenticated = useAppSelector((state) => state.user.isAuthenticated);
+  const isAuthenticating = useAppSelector((state) => state.user.isAuthenticating);
+  const dispatch = useAppDispatch();
 
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");

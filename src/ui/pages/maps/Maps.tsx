@@ -2,14 +2,13 @@
 // neighbourhood names, the chosen ones outlined on a map that fills the page,
 // and on to the preferences wizard.
 import { useCallback, useEffect, useMemo, useState, type SyntheticEvent } from "react";
-import { useDispatch, useSelector } from "react-redux";
 import { useHistory } from "react-router-dom";
 import { Button, Dropdown, type DropdownItemProps, type DropdownProps, type LabelProps } from "semantic-ui-react";
 import { latLngToScreen, type LatLng } from "../../../helpers/GoogleMapsHelpers";
 import { getLocation } from "../../../state/geo";
 import { AutocompleteService } from "../../../state/services/AutocompleteService";
 import { cacheBuurten, updateVoorkeuren, type Buurt, type Voorkeuren } from "../../../state/woningVoorkeuren";
-import type { RootState } from "../../../state/rootReducer";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import { MapWidget } from "../../components/map/MapWidget";
 import type { MapChange } from "../../components/map/mapView";
 import type { MapOptions } from "../../components/map/types";
@@ -32,8 +31,6 @@ export const FALLBACK_CENTER: LatLng = { lat: 52.0907, lng: 5.1214 };
 // The page fills the screen with the map, so one finger moves it.
 const OPTIONS: MapOptions = { gestureHandling: "greedy", zoomControl: false, fullscreenControl: false };
 
-type Dispatch = (action: unknown) => unknown;
-
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 function positionOf(location: { lat?: number | null; lng?: number | null }): LatLng | null {
@@ -54,12 +51,12 @@ function Outline({ record, zoom, onSelect, label }: { record: BuurtRecord; zoom:
 }
 
 function Maps() {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const history = useHistory();
-  const cachedBuurten = useSelector((state: RootState) => state.woningVoorkeuren.cachedBuurten);
-  const voorkeuren = useSelector((state: RootState) => state.woningVoorkeuren.voorkeuren);
-  const location = useSelector((state: RootState) => state.geo.location);
-  const positionFailed = useSelector((state: RootState) => state.geo.error !== null);
+  const cachedBuurten = useAppSelector((state) => state.woningVoorkeuren.cachedBuurten);
+  const voorkeuren = useAppSelector((state) => state.woningVoorkeuren.voorkeuren);
+  const location = useAppSelector((state) => state.geo.location);
+  const positionFailed = useAppSelector((state) => state.geo.error !== null);
 
   const [zoom, setZoom] = useState(START_ZOOM);
   // The position the page opened at; the map returns there once nothing is highlighted.

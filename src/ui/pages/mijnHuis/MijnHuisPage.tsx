@@ -1,14 +1,14 @@
 // The owner's own house: photos, offer, estimated value, characteristics,
 // description and the reference houses behind the estimate.
 import { useEffect } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { encodeId } from "../../../helpers/encodeId";
 import { formatPrice, hasAmount } from "../../../helpers/format";
 import { ApiError } from "../../../state/api";
 import { ClaimService } from "../../../state/services/ClaimService";
-import { clearMijnWoning, updateClaimStatus, type MijnHuisState, type MijnWoning } from "../../../state/mijnHuis";
+import { clearMijnWoning, updateClaimStatus, type MijnWoning } from "../../../state/mijnHuis";
 import { Confirm } from "../../../utils/confirm";
 import { LoaderElement } from "../../components/LoaderElement";
 import { ViewContent } from "../../components/ViewContent";
@@ -19,11 +19,6 @@ import ReferentieWoningen, { type ReferentieWoning } from "../../elements/Refere
 import WoningInfo from "../../elements/WoningInfo";
 import { page } from "../utils/page";
 import "./MijnHuisPage.css";
-
-type AnyDispatch = (action: unknown) => any;
-interface SliceState {
-  mijnHuis: MijnHuisState;
-}
 
 /** "€ " and the amount, or "€ -" where the record has none. */
 export function bedrag(value: unknown): string {
@@ -40,8 +35,8 @@ function Bedrag({ label, value, greyed = false }: { label: string; value: unknow
 }
 
 function MijnHuisPage({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const woning = useSelector((state: SliceState) => state.mijnHuis.woning);
+  const dispatch = useAppDispatch();
+  const woning = useAppSelector((state) => state.mijnHuis.woning);
 
   useEffect(() => {
     Promise.resolve(dispatch(updateClaimStatus())).catch(() => undefined);
@@ -56,7 +51,7 @@ function MijnHuisPage({ history }: RouteComponentProps) {
   const giveUp = (record: MijnWoning) => {
     Confirm("Weet je zeker dat dit niet (meer) jouw huis is?", "Ja", "Nee").then(
       () =>
-        Promise.resolve(dispatch(ClaimService.DELETE("/" + encodeId(record.id)))).then(
+        Promise.resolve(dispatch(ClaimService.DELETE("/" + encodeId(String(record.id))))).then(
           () => {
             dispatch(clearMijnWoning());
             history.push("/dashboard");

@@ -1,7 +1,7 @@
 // Sets a new password. With the token of the mailed link (reset mode) the old password is
 // not asked; without one (change mode) a logged-in user gives the current password first.
 import { useState } from "react";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { changePassword, resetPassword } from "../../../state/user";
@@ -18,14 +18,13 @@ import "./Password.css";
 export const MISMATCH = "De twee wachtwoorden zijn niet gelijk.";
 export const CHANGE_FAILED = "Er is iets misgegaan. Controleer uw gegevens.";
 
-type AnyDispatch = (action: unknown) => any;
 
 function queryValue(search: string, name: string): string {
   return new URLSearchParams(search).get(name) ?? "";
 }
 
 export function ChangePassword({ history, location }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   // The mode is fixed by the address the page opened with.
   const [token] = useState(() => queryValue(location.search, "token"));
   const resetMode = token !== "";

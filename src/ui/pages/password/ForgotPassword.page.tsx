@@ -1,6 +1,6 @@
 // Asks for the account's e-mail address; the back end mails a link for setting a new password.
 import { useState } from "react";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Icon, Message } from "semantic-ui-react";
 import { sendForgottenPasswordMail } from "../../../state/user";
@@ -17,10 +17,9 @@ import "./Password.css";
 
 export const MAIL_FAILED = "Het is niet gelukt een email naar je te sturen. Klopt je e-mailadres?";
 
-type AnyDispatch = (action: unknown) => any;
 
 export function ForgotPassword({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const [email, setEmail] = useState("");
   const [isLoading, setIsLoading] = useState(false);
   const [passwordRecoverMailSend, setPasswordRecoverMailSend] = useState(false);

@@ -3,7 +3,7 @@
 // entries of the navigation history within this one page, so the typed values
 // survive moving between them and the back button returns to the previous step.
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useDispatch, useSelector, useStore } from "react-redux";
+import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { createProfile } from "../../../state/user";
@@ -82,15 +82,6 @@ function registerPath(step: number): string {
   return `/registreren?stap=${step}`;
 }
 
-interface UserSliceState {
-  user: {
-    isAuthenticated: boolean;
-    isAuthenticating: boolean;
-    profile: Partial<Record<"email" | "voornaam" | "achternaam" | "telefoonnummer", unknown>>;
-  };
-}
-
-type AnyDispatch = (action: unknown) => any;
 
 function statusOf(failure: unknown): number | undefined {
   const status = (failure as { response?: { status?: unknown } } | null)?.response?.status;
@@ -98,10 +89,10 @@ function statusOf(failure: unknown): number | undefined {
 }
 
 export function Register({ history, location }: RouteComponentProps) {
-  const isAuthenticated = useSelector((state: UserSliceState) => state.user.isAuthenticated);
-  const isAuthenticating = useSelector((state: UserSliceState) => state.user.isAuthenticating);
-  const store = useStore<UserSliceState>();
-  const dispatch = useDispatch() as AnyDispatch;
+  const isAuthenticated = useAppSelector((state) => state.user.isAuthenticated);
+  const isAuthenticating = useAppSelector((state) => state.user.isAuthenticating);
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
 
   const [values, setValues] = useState<Values>(emptyValues);
   const [isLoading, setIsLoading] = useState(false);

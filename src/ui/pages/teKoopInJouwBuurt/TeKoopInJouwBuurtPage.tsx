@@ -2,10 +2,10 @@
 // the two buttons, to like or dislike it. Every rating goes to the back end at
 // once; the pile fetches the back end's first page again once it is empty.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useDispatch } from "react-redux";
 import { useHistory } from "react-router-dom";
 import { Button, Icon, Segment, Transition, type SemanticICONS } from "semantic-ui-react";
 import { getAantalFavorieten } from "../../../state/favorieten";
+import { useAppDispatch } from "../../../state/hooks";
 import { getAantalSuggesties, getSuggesties, rateSuggestie, type Oordeel } from "../../../state/suggesties";
 import { urlForWoning } from "../../../state/woningdetails";
 import { LoadingPage } from "../../components/LoadingPage";
@@ -37,7 +37,6 @@ export function buttonsEnabled(drag: boolean, x: number): { leuk: boolean; nietL
   return { leuk: !drag || status === "like", nietLeuk: !drag || status === "dislike" };
 }
 
-type Dispatch = (action: unknown) => unknown;
 type Animation = false | "fly left" | "fly right";
 
 interface LikeDislikeButtonProps {
@@ -62,7 +61,7 @@ const TEAL = "#008588";
 const MIRRORED = { transform: "scaleX(-1)" };
 
 function TeKoopInJouwBuurtPage() {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const history = useHistory();
   const [loading, setLoading] = useState(true);
   const [refilling, setRefilling] = useState(false);
@@ -87,25 +86,26 @@ function TeKoopInJouwBuurtPage() {
   );
 
   const fetchMore = useCallback((): Promise<void> => {
-    return Promise.resolve(dispatch(getSuggesties())).then(
+    return dispatch(getSuggesties()).then(
       (answer) => {
-        const chunk = (answer as { chunk?: Woningsuggestie[] } | undefined)?.chunk ?? [];
-        if (mounted.current && chunk.length > 0) setHouses((pile) => [...pile, ...chunk.filter((entry) => entry.woning)]);
+        // An entry without its house cannot be drawn or opened.
+        const chunk = (answer.chunk ?? []).filter((entry): entry is Woningsuggestie => Boolean(entry.woning));
+        if (mounted.current && chunk.length > 0) setHouses((pile) => [...pile, ...chunk]);
       },
       () => undefined,
     );
   }, [dispatch]);
 
   const fetchCounts = useCallback(() => {
-    Promise.resolve(dispatch(getAantalSuggesties())).catch(() => undefined);
-    Promise.resolve(dispatch(getAantalFavorieten())).catch(() => undefined);
+    dispatch(getAantalSuggesties()).catch(() => undefined);
+    dispatch(getAantalFavorieten()).catch(() => undefined);
   }, [dispatch]);
 
   useEffect(() => {
     void fetchMore().then(() => {
       if (!mounted.current) return;
       setLoading(false);
-      Promise.resolve(dispatch(getAantalSuggesties())).catch(() => undefined);
+      dispatch(getAantalSuggesties()).catch(() => undefined);
     });
   }, [dispatch, fetchMore]);
 
@@ -130,7 +130,7 @@ function TeKoopInJouwBuurtPage() {
     rating.current = true;
     const oordeel: Oordeel = status;
     setAnimation(oordeel === "like" ? "fly left" : "fly right");
-    Promise.resolve(dispatch(rateSuggestie(first.id, oordeel)))
+    dispatch(rateSuggestie(first.id, oordeel))
       .then(
         () => {
           if (!mounted.current) return;

@@ -1,13 +1,7 @@
 import { useEffect } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import { idFromPath } from "../../../helpers/encodeId";
-import { fetchWoningDetails, type Woning, type WoningdetailsState } from "../../../state/woningdetails";
-
-interface SliceState {
-  woningdetails: WoningdetailsState;
-}
-
-type Dispatch = (action: unknown) => unknown;
+import { fetchWoningDetails, type Woning } from "../../../state/woningdetails";
 
 /**
  * Fetches the house of the path as `woonsoort` and gives its record once it is
@@ -17,10 +11,10 @@ type Dispatch = (action: unknown) => unknown;
  * contact card acts on another house.
  */
 export function useDetailWoning(pathId: string, woonsoort: string): Woning | null {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const id = idFromPath(pathId);
-  const current = useSelector((state: SliceState) => state.woningdetails.current);
-  const currentWoonsoort = useSelector((state: SliceState) => state.woningdetails.currentWoonsoort);
+  const current = useAppSelector((state) => state.woningdetails.current);
+  const currentWoonsoort = useAppSelector((state) => state.woningdetails.currentWoonsoort);
 
   useEffect(() => {
     // Failures are kept in the slice; the page simply stays blank.

@@ -2,13 +2,12 @@
 // in the address (`huis`), so the history's back and forward moves step through
 // the houses; after the last one the user is led on.
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import { Redirect, type RouteComponentProps } from "react-router-dom";
 import { throttle } from "lodash-es";
 import { encodeId } from "../../../helpers/encodeId";
-import { fetchWoningen, type VerkochtInJouwBuurtState } from "../../../state/verkochtInJouwBuurt";
+import { fetchWoningen } from "../../../state/verkochtInJouwBuurt";
 import { fetchWoningDetails } from "../../../state/woningdetails";
-import type { GeoState } from "../../../state/geo";
 import { ViewContent } from "../../components/ViewContent";
 import { LoadingPage } from "../../components/LoadingPage";
 import { PageTransition } from "../../components/PageTransition";
@@ -20,13 +19,6 @@ import "./VerkochtInJouwBuurt.css";
 export const VERKOCHT_PATH = "/verkocht-in-de-buurt";
 const STEP_THROTTLE_MS = 500;
 
-interface SliceState {
-  verkochtInJouwBuurt: VerkochtInJouwBuurtState;
-  geo: GeoState;
-  user: { isAuthenticated: boolean };
-}
-
-type AnyDispatch = (action: unknown) => any;
 
 /** The `huis` query value as a position: a base-10 whole number, 0 when absent or not a number. */
 export function positionFromSearch(search: string): number {
@@ -43,12 +35,12 @@ export function clampPosition(position: number, amount: number): number {
 }
 
 function VerkochtInJouwBuurt({ history, location }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
-  const isFetching = useSelector((state: SliceState) => state.verkochtInJouwBuurt.isFetching);
-  const lastUpdate = useSelector((state: SliceState) => state.verkochtInJouwBuurt.lastUpdate);
-  const huizen = useSelector((state: SliceState) => state.verkochtInJouwBuurt.huizen);
-  const geoError = useSelector((state: SliceState) => state.geo.error);
-  const isAuthenticated = useSelector((state: SliceState) => state.user.isAuthenticated);
+  const dispatch = useAppDispatch();
+  const isFetching = useAppSelector((state) => state.verkochtInJouwBuurt.isFetching);
+  const lastUpdate = useAppSelector((state) => state.verkochtInJouwBuurt.lastUpdate);
+  const huizen = useAppSelector((state) => state.verkochtInJouwBuurt.huizen);
+  const geoError = useAppSelector((state) => state.geo.error);
+  const isAuthenticated = useAppSelector((state) => state.user.isAuthenticated);
   // How this page was reached, read once when it is made.
   const [arrivedBy] = useState(() => history.action);
 

@@ -1,10 +1,10 @@
 // The details of one house sold nearby, with a way on to the mortgage calculator.
 import { useEffect, useState } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { Button } from "semantic-ui-react";
 import { idFromPath } from "../../../helpers/encodeId";
-import { fetchWoningDetails, type WoningdetailsState } from "../../../state/woningdetails";
+import { fetchWoningDetails } from "../../../state/woningdetails";
 import { ViewContent } from "../../components/ViewContent";
 import { LoadingPage } from "../../components/LoadingPage";
 import HuisDetailsWithPrice from "../../elements/HuisDetailsWithPrice";
@@ -12,16 +12,10 @@ import { HuisKenmerken } from "../../elements/HuisKenmerken";
 import { page } from "../utils/page";
 import "./VerkochtInJouwBuurtDetails.css";
 
-interface SliceState {
-  woningdetails: WoningdetailsState;
-}
-
-type AnyDispatch = (action: unknown) => any;
-
 function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id: string }>) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const id = idFromPath(match.params.id);
-  const huis = useSelector((state: SliceState) => state.woningdetails.woningDetails[id]);
+  const huis = useAppSelector((state) => state.woningdetails.woningDetails[id]);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {

@@ -2,7 +2,7 @@
 // facts about the app that slide in one after another, and one button that
 // passes the welcome and opens the houses sold nearby.
 import { createRef, useEffect, useRef, useState, type RefObject } from "react";
-import { useDispatch } from "react-redux";
+import { useAppDispatch } from "../../../state/hooks";
 import type { RouteComponentProps } from "react-router-dom";
 import { CSSTransition, TransitionGroup } from "react-transition-group";
 import { Button } from "semantic-ui-react";
@@ -27,10 +27,9 @@ const FIRST_FACT_DELAY_MS = 1000;
 const FACT_STAGGER_MS = 250;
 const ENTERING_MS = 5000;
 
-type AnyDispatch = (action: unknown) => any;
 
 function SplashScreen({ history }: RouteComponentProps) {
-  const dispatch = useDispatch() as AnyDispatch;
+  const dispatch = useAppDispatch();
   const [currentFacts, setCurrentFacts] = useState<string[]>([]);
   const [isLoading, setIsLoading] = useState(false);
   // Set at once, so a second tap before the next drawing starts nothing.

@@ -1,6 +1,6 @@
 // Apartment or house. The choice is read from the record each time, so a tap
 // shows at once; choosing an apartment lets "Volgende" skip the house types.
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../../../../state/hooks";
 import { woningType, woningTypes } from "../../../../state/woningVoorkeuren";
 import appartementImage from "../images/woningvoorkeuren-appartement.svg";
 import woningImage from "../images/woningvoorkeuren-woning.svg";
@@ -17,7 +17,7 @@ function Option({ label, selected, onChoose }: { label: string; selected: boolea
 }
 
 export const HuisType: Step = ({ onUpdate }) => {
-  const { woningtypes } = useSelector(selectVoorkeuren);
+  const { woningtypes } = useAppSelector(selectVoorkeuren);
   const appartement = woningtypes.length === 0 || woningtypes.includes(woningType.APPARTEMENT);
   const woning = woningtypes.some(isHouseType);
 

@@ -1,6 +1,6 @@
 // The lowest living area, in square metres.
 import { useState } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../../../../state/hooks";
 import { AmountField } from "../../../elements/AmountField";
 import oppervlakteImage from "../images/woningvoorkeuren-oppervlakte.svg";
 import { selectVoorkeuren, sizeAtStart, type Step } from "./step";
@@ -12,7 +12,7 @@ const SQUARE_METRES = (
 );
 
 export const Oppervlakte: Step = ({ onValidate, onUpdate }) => {
-  const voorkeuren = useSelector(selectVoorkeuren);
+  const voorkeuren = useAppSelector(selectVoorkeuren);
   const [area, setArea] = useState<number | "">(voorkeuren.minWoonoppervlakte || 0);
 
   const change = (text: string) => {

@@ -1,7 +1,7 @@
 // The asking-price range. The maximum follows a minimum typed above it, and the
 // step is valid only while the maximum lies strictly above the minimum.
 import { useState } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../../../../state/hooks";
 import { Link } from "react-router-dom";
 import { AmountField } from "../../../elements/AmountField";
 import prijsImage from "../images/woningvoorkeuren-prijs.svg";
@@ -12,7 +12,7 @@ const STANDAARD_MAXIMUM = 250000;
 type Amount = number | "";
 
 export const Vraagprijs: Step = ({ onValidate, onUpdate }) => {
-  const voorkeuren = useSelector(selectVoorkeuren);
+  const voorkeuren = useAppSelector(selectVoorkeuren);
   const [min, setMin] = useState<Amount>(voorkeuren.prijsVanaf || 0);
   const [max, setMax] = useState<Amount>(voorkeuren.prijsTotEnMet || STANDAARD_MAXIMUM);
 

@@ -2,7 +2,7 @@
 // it is shown; the last checked type cannot be unchecked one by one, only the
 // switch for all of them empties the list.
 import { useRef, useState } from "react";
-import { useSelector } from "react-redux";
+import { useAppSelector } from "../../../../state/hooks";
 import { Icon } from "semantic-ui-react";
 import { getWoningType } from "../../../../helpers/format";
 import { woningType, woningTypes } from "../../../../state/woningVoorkeuren";
@@ -19,7 +19,7 @@ function Option({ label, checked, onToggle }: { label: string; checked: boolean;
 }
 
 export const WoningType: Step = ({ onUpdate }) => {
-  const voorkeuren = useSelector(selectVoorkeuren);
+  const voorkeuren = useAppSelector(selectVoorkeuren);
   const [list, setList] = useState<string[]>(() => (voorkeuren.woningtypes.length > 0 ? [...voorkeuren.woningtypes] : [...woningTypes]));
   const heldAppartement = useRef(voorkeuren.woningtypes.includes(woningType.APPARTEMENT)).current;
   const allChecked = woningTypes.every((type) => list.includes(type));

@@ -1,9 +1,9 @@
 // The marker of one house on a map: a round badge coloured by how the house is
 // offered, with a heart that is filled while the house is a favourite.
 import type { MouseEvent } from "react";
-import { useDispatch, useSelector } from "react-redux";
+import { useAppDispatch, useAppSelector } from "../../../../state/hooks";
 import { Icon } from "semantic-ui-react";
-import { isFavoriet, type FavorietenState } from "../../../../state/favorieten";
+import { isFavoriet } from "../../../../state/favorieten";
 import type { Woning } from "../../../../state/woningdetails";
 import "./MapWoningMarker.css";
 
@@ -23,16 +23,10 @@ export interface MapWoningMarkerProps {
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
-interface SliceState {
-  favorieten: FavorietenState;
-}
-
-type Dispatch = (action: unknown) => unknown;
-
 export default function MapWoningMarker({ woning, onClick }: MapWoningMarkerProps) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   // subscribing to the list draws the heart again when the favourites change
-  useSelector((state: SliceState) => state.favorieten.favorieten);
+  useAppSelector((state) => state.favorieten.favorieten);
   const id = woning.id;
   const favoriet = id !== undefined && Boolean(dispatch(isFavoriet(id)));
   const style = { backgroundColor: markerColour(woning.woningSoort) };
