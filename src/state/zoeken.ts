@@ -28,6 +28,17 @@ export interface BoundingBox {
   completionType: string | null;
 }
 
+/** One answer of the place autocomplete; fields sent as null are absent. */
+export interface LocatieSuggestie {
+  type?: string;
+  suggestie?: string;
+  plaatsnaam?: string;
+  gemeente?: string;
+  provincie?: string;
+  boundingBox?: { southWestLat?: number; southWestLng?: number; northEastLat?: number; northEastLng?: number };
+  polygonList?: string[];
+}
+
 export interface LatLng {
   lat: number;
   lng: number;
@@ -37,7 +48,8 @@ export interface LatLng {
 export interface Viewport {
   sw: LatLng;
   ne: LatLng;
-  [corner: string]: LatLng;
+  nw?: LatLng;
+  se?: LatLng;
 }
 
 export type ZoekMode = "list" | "map";

@@ -35,6 +35,7 @@ const loaders = {
   Maps: () => import("./pages/maps/Maps"),
   TeKoopInJouwBuurtPage: () => import("./pages/teKoopInJouwBuurt/TeKoopInJouwBuurtPage"),
   ChatPage: () => import("./pages/chat/ChatPage"),
+  ZoekenPage: () => import("./pages/zoeken/ZoekenPage"),
 };
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
@@ -63,6 +64,7 @@ const AfspraakMakenPage = lazy(loaders.AfspraakMakenPage);
 const Maps = lazy(loaders.Maps);
 const TeKoopInJouwBuurtPage = lazy(loaders.TeKoopInJouwBuurtPage);
 const ChatPage = lazy(loaders.ChatPage);
+const ZoekenPage = lazy(loaders.ZoekenPage);
 
 /** Fetches every page's code once the first screen is up, so later moves do not wait for it. */
 export function preloadPages(): void {
@@ -81,7 +83,7 @@ export const pages = {
   Homepage,
   SettingsPage: placeholderFor("Instellingen"),
   Maps,
-  ZoekenPage: placeholderFor("Huis zoeken"),
+  ZoekenPage,
   WoningVoorkeurenPage,
   TeKoopInJouwBuurtPage,
   FavorietenPage,
