@@ -164,7 +164,6 @@ export function getWorld(extraHouses = 0): World {
   return world;
 }
 
-
 /**
  * A neighbourhood's outline: an irregular ring round its centre, never closer
  * than 1.3 house radii (so every house lies inside) and never reaching the
