@@ -120,3 +120,45 @@ describe("the seed with many more houses", () => {
     }
   });
 });
+
+describe("neighbourhoods and the suggestions in them", () => {
+  it("answers a neighbourhood search with its outline, latitude first, inside its box", async () => {
+    const buurt = getWorld().buurten[0];
+    const found: { type: string; suggestie: string; plaatsnaam: string; boundingBox: Record<string, number>; polygonList: string[] }[] = (
+      await get(`/woningen/autocomplete?query=${encodeURIComponent(buurt.naam.toUpperCase())}&type=NEIGHBOURHOOD`)
+    ).json();
+    expect(found.every((f) => f.type === "NEIGHBOURHOOD")).toBe(true);
+    const hit = found.find((f) => f.suggestie === buurt.naam && f.plaatsnaam === buurt.plaatsnaam)!;
+    const ring: [number, number][] = JSON.parse(hit.polygonList[0]).coordinates[0];
+    expect(ring.length).toBeGreaterThan(8);
+    expect(ring[0]).toEqual(ring.at(-1));
+    const { southWestLat, southWestLng, northEastLat, northEastLng } = hit.boundingBox;
+    for (const [lat, lng] of ring) {
+      expect(lat).toBeGreaterThanOrEqual(southWestLat);
+      expect(lat).toBeLessThanOrEqual(northEastLat);
+      expect(lng).toBeGreaterThanOrEqual(southWestLng);
+      expect(lng).toBeLessThanOrEqual(northEastLng);
+    }
+    expect((await get("/woningen/autocomplete?query=&type=NEIGHBOURHOOD")).json()).toEqual([]);
+  });
+
+  it("suggests only houses in the chosen neighbourhoods; a dislike removes one without making it a favourite", async () => {
+    const { access } = await s.login("eigenaar@woonvink.nl");
+    const buurt = getWorld().buurten[1];
+    const voorkeuren = { prijsVanaf: null, prijsTotEnMet: null, buurten: [{ buurtnaam: buurt.naam, plaatsnaam: buurt.plaatsnaam, polygonList: [], boundingBox: buurt.boundingBox }], minAantalKamers: 0, minWoonoppervlakte: null, minPerceeloppervlakte: null, woningtypes: [], bouwperioden: [] };
+    expect((await s.call("PUT", "/user/profielen/woningvoorkeuren", { token: access, body: voorkeuren })).status).toBe(200);
+    const page = (await s.call("GET", "/user/suggesties?size=10&page=0", { token: access })).json();
+    expect(page.items.length).toBeGreaterThan(0);
+    for (const { woning } of page.items) expect([woning.buurt ?? woning.project?.buurt, woning.woonplaats]).toEqual([buurt.naam, buurt.plaatsnaam]);
+
+    const [first] = page.items;
+    expect((await s.call("PUT", `/user/suggesties/${first.id}/misschien`, { token: access, body: "null" })).status).toBe(404);
+    expect((await s.call("PUT", `/user/suggesties/${first.id}/dislike`, { token: access, body: "null" })).status).toBe(204);
+    const after = (await s.call("GET", "/user/suggesties/aantal", { token: access })).json();
+    expect(after.totaal).toBe(page.totalCount - 1);
+    const again = (await s.call("GET", "/user/suggesties?size=10&page=0", { token: access })).json();
+    expect(again.items.map((i: { id: number }) => i.id)).not.toContain(first.id);
+    const favs = (await s.call("GET", "/user/favorieten?size=100&page=0", { token: access, version: "v2.1.1" })).json();
+    expect(favs.items.some((f: { woning: { id: number } }) => f.woning.id === first.woning.id)).toBe(false);
+  });
+});

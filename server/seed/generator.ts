@@ -177,6 +177,32 @@ export function getWorld(extraHouses = 0): World {
   return world;
 }
 
+/**
+ * A neighbourhood's outline: an irregular ring round its centre, never closer
+ * than 1.3 house radii (so every house lies inside) and never reaching the
+ * neighbours beside it, but free to bulge out on the town's outer side.
+ * `bumps` (ten numbers from 0 to 1) shape it; the ring is closed.
+ */
+function buurtOutline(c: LatLon, place: { dx: number; dy: number }, bumps: number[]): [number, number][] {
+  const corners = 36;
+  const outward = place.dx === 0 && place.dy === 0 ? null : Math.atan2(place.dy, place.dx);
+  const outline: [number, number][] = [];
+  for (let i = 0; i < corners; i++) {
+    const angle = (2 * Math.PI * i) / corners;
+    // Smooth between the bumps, so the edge wanders instead of zigzagging.
+    const t = (i / corners) * bumps.length;
+    const a = bumps[Math.floor(t) % bumps.length];
+    const b = bumps[(Math.floor(t) + 1) % bumps.length];
+    const mix = a + (b - a) * (0.5 - 0.5 * Math.cos(Math.PI * (t - Math.floor(t))));
+    const bulge = outward === null ? 0 : 0.45 * Math.max(0, Math.cos(angle - outward)) ** 2;
+    const r = HOUSE_RADIUS_M * (1.3 + mix * 0.15 + bulge * (0.6 + 0.4 * mix));
+    const p = offset(c, Math.cos(angle) * r, Math.sin(angle) * r);
+    outline.push([round6(p.lat), round6(p.lon)]);
+  }
+  outline.push(outline[0]);
+  return outline;
+}
+
 export function createWorld(now: number): World {
   const rnd = createRandom(20240611);
   const buurten: Buurt[] = [];
@@ -205,16 +231,7 @@ export function createWorld(now: number): World {
     const names = rnd.shuffle(BUURT_NAMES).slice(0, LAYOUT.length);
     LAYOUT.forEach((place, buurtIndex) => {
       const c = offset(centre, place.dx, place.dy);
-      const outline: [number, number][] = [];
-      const corners = 10;
-      for (let i = 0; i < corners; i++) {
-        // Every corner lies at least 1.3 house radii out, so all houses stay inside the outline.
-        const angle = (2 * Math.PI * i) / corners;
-        const r = HOUSE_RADIUS_M * (1.3 + rnd.next() * 0.15);
-        const p = offset(c, Math.cos(angle) * r, Math.sin(angle) * r);
-        outline.push([round6(p.lat), round6(p.lon)]);
-      }
-      outline.push(outline[0]);
+      const outline = buurtOutline(c, place, Array.from({ length: 10 }, () => rnd.next()));
       const straten: string[] = [];
       while (straten.length < 2) {
         const street = rnd.pick(STREET_PREFIX) + rnd.pick(STREET_SUFFIX);

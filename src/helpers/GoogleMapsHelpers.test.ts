@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TILE_SIZE, latLng2World, latLngToScreen, world2LatLng, world2Screen } from "./GoogleMapsHelpers";
+import { TILE_SIZE, boundingBoxCorners, latLng2World, latLngToScreen, world2LatLng, world2Screen } from "./GoogleMapsHelpers";
 
 describe("Web Mercator", () => {
   it.each([
@@ -30,21 +30,20 @@ describe("Web Mercator", () => {
 
 describe("latLngToScreen", () => {
   it("projects a box given by its four corners as in the worked example", () => {
-    const shape = latLngToScreen(
-      [
-        { lat: 52.1, lng: 5.1 },
-        { lat: 52.1, lng: 5.0 },
-        { lat: 52.0, lng: 5.0 },
-        { lat: 52.0, lng: 5.1 },
-      ],
-      13,
-    );
+    const corners = boundingBoxCorners({ northEastLat: 52.1, northEastLng: 5.1, southWestLat: 52.0, southWestLng: 5.0 });
+    expect(corners).toEqual([
+      { lat: 52.1, lng: 5.1 },
+      { lat: 52.1, lng: 5.0 },
+      { lat: 52.0, lng: 5.0 },
+      { lat: 52.0, lng: 5.1 },
+    ]);
+    const shape = latLngToScreen(corners, 13);
     expect(shape.northWest).toMatchObject({ lat: 52.1, lng: 5.0 });
     expect(shape.southEast).toMatchObject({ lat: 52.0, lng: 5.1 });
-    expect(shape.width).toBeCloseTo(582.54, 2);
-    expect(shape.height).toBeCloseTo(947.26, 2);
-    expect(shape.center.lat).toBeCloseTo(52.05001, 5);
-    expect(shape.center.lng).toBeCloseTo(5.05006, 5);
+    expect(shape.width).toBeCloseTo(582.542, 3);
+    expect(shape.height).toBeCloseTo(947.264, 3);
+    expect(shape.center.lat).toBeCloseTo(52.050011, 6);
+    expect(shape.center.lng).toBeCloseTo(5.050056, 6);
     expect(shape.points.map((p) => [Math.round(p.x * 100) / 100, Math.round(p.y * 100) / 100])).toEqual([
       [582.54, 0],
       [0, 0],
@@ -68,5 +67,15 @@ describe("latLngToScreen", () => {
     expect(shape.points[0]).toMatchObject({ x: 0, y: 0 });
     expect(shape.center.lat).toBeCloseTo(52.09, 10);
     expect(shape.center.lng).toBeCloseTo(5.12, 10);
+  });
+
+  it.each([
+    ["the date line", [{ lat: 0, lng: -180 }, { lat: 0, lng: 180 }], (2 ** 10 * TILE_SIZE) / 2, 2 ** 10 * TILE_SIZE, 0],
+    ["pole to pole", [{ lat: 90, lng: 0 }, { lat: -90, lng: 0 }], -(2 ** 10) * TILE_SIZE, 0, 2 * 2 ** 10 * TILE_SIZE],
+  ])("spans %s without an infinite figure", (_case, points, northY, width, height) => {
+    const shape = latLngToScreen(points, 10);
+    expect(shape.northWest.y).toBe(northY);
+    expect([shape.width, shape.height]).toEqual([width, height]);
+    expect(Number.isFinite(shape.center.lat) && Number.isFinite(shape.center.lng)).toBe(true);
   });
 });

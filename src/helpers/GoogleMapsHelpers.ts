@@ -90,3 +90,21 @@ export function latLngToScreen(points: LatLng[], zoom = 13): ProjectedShape {
     points: projected.map((p) => ({ ...p, x: p.x - northWest.x, y: p.y - northWest.y })),
   };
 }
+
+/** A box by two corners, in degrees, as the back end gives places and neighbourhoods. */
+export interface BoundingBox {
+  northEastLat: number;
+  northEastLng: number;
+  southWestLat: number;
+  southWestLng: number;
+}
+
+/** The four corners of a box, from the north-east round by the north-west, south-west and south-east. */
+export function boundingBoxCorners(box: BoundingBox): LatLng[] {
+  return [
+    { lat: box.northEastLat, lng: box.northEastLng },
+    { lat: box.northEastLat, lng: box.southWestLng },
+    { lat: box.southWestLat, lng: box.southWestLng },
+    { lat: box.southWestLat, lng: box.northEastLng },
+  ];
+}

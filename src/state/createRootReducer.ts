@@ -1,8 +1,12 @@
 import { combineReducers, type ReducersMapObject, type StateFromReducersMapObject, type UnknownAction } from "redux";
 import { API_DELETE_TOKEN } from "./api";
 
-/** The slices that keep their contents at logout; `api` itself drops its tokens. */
-const KEPT_AT_LOGOUT = ["router", "UIreducer", "api"] as const;
+/**
+ * The slices that see the logout with their contents: `router` and `UIreducer`
+ * keep them; `api` drops its tokens and `woningVoorkeuren` all but its
+ * neighbourhood cache, each in its own update function.
+ */
+const KEPT_AT_LOGOUT = ["router", "UIreducer", "api", "woningVoorkeuren"] as const;
 
 /**
  * Combines the slices and rebuilds them at logout: every slice but the

@@ -15,13 +15,9 @@ import chat, { defaultState as chatDefaults } from "./chat";
 // Method syntax lets each slice's own state type stand in the one table.
 type Reducer = { reduce(state: object | undefined, action: { type: string }): object }["reduce"];
 
-// Objects that are meant to outlive a logout and so are shared between rebuilds.
-const sharedOnPurpose = new Set(["cachedBuurten"]);
-
 /** Paths of objects and arrays that two default states have in common. */
 function sharedPaths(a: unknown, b: unknown, path = ""): string[] {
   if (!a || typeof a !== "object" || !b || typeof b !== "object") return [];
-  if (sharedOnPurpose.has(path.split(".").pop() ?? "")) return [];
   if (a === b) return [path || "(root)"];
   return Object.keys(a).flatMap((k) => sharedPaths((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], path ? `${path}.${k}` : k));
 }

@@ -3,8 +3,9 @@
 // `items` and keeps `totalCount` at 0, so every fetch asks for page 0 afresh.
 
 import type { UnknownAction } from "redux";
+import { encodeId } from "../helpers/encodeId";
 import { recordOf, type Answer } from "./api";
-import type { AppDispatch } from "./dispatch";
+import type { AppDispatch, ListPage } from "./dispatch";
 import { SuggestiesService } from "./services/SuggestiesService";
 import type { Woning } from "./woningdetails";
 
@@ -73,4 +74,17 @@ export const SUG_AANTAL_URL = "/aantal";
 export function getAantalSuggesties() {
   return (dispatch: AppDispatch): Promise<unknown> =>
     dispatch({ type: SUG_AANTAL, payload: dispatch(SuggestiesService.GET(SUG_AANTAL_URL)) });
+}
+
+/** The back end's current first page of suggestions; yields the page record. */
+export function getSuggesties() {
+  return (dispatch: AppDispatch, getState: () => { suggesties: SuggestiesState }): Promise<ListPage<Woningsuggestie>> =>
+    dispatch({ type: SUG_REQUEST, pagination: getState().suggesties, service: SuggestiesService }) as Promise<ListPage<Woningsuggestie>>;
+}
+
+export type Oordeel = "like" | "dislike";
+
+/** Rates one suggestion by its own id; only success or failure counts. */
+export function rateSuggestie(id: Woningsuggestie["id"], oordeel: Oordeel) {
+  return (dispatch: AppDispatch): Promise<unknown> => dispatch(SuggestiesService.PUT(`/${encodeId(id)}/${oordeel}`));
 }

@@ -1,7 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { setupServer } from "msw/node";
 import { http, HttpResponse } from "msw";
-import woningVoorkeuren, { defaultState, defaultVoorkeuren, saveVoorkeuren, updateVoorkeuren, type Voorkeuren } from "./woningVoorkeuren";
+import woningVoorkeuren, { cacheBuurten, defaultState, defaultVoorkeuren, saveVoorkeuren, updateVoorkeuren, type Voorkeuren } from "./woningVoorkeuren";
+import { API_DELETE_TOKEN } from "./api";
+import { defaultState as suggestiesDefaults } from "./suggesties";
 import { makeStore } from "../test/makeStore";
 
 const BASE = "http://localhost/diensten/hypotheken/woonvink";
@@ -12,10 +14,6 @@ const filled = () => ({
 });
 
 describe("woningVoorkeuren", () => {
-  afterEach(() => {
-    for (const key of Object.keys(defaultState().cachedBuurten)) delete defaultState().cachedBuurten[key];
-  });
-
   it.each([
     ["U_GET_PROFILE_FULFILLED", { woningvoorkeuren: { woningtypes: ["VRIJSTAAND"] } }, { woningtypes: ["VRIJSTAAND"] }],
     ["U_CREATE_PROFILE_FULFILLED", { woningvoorkeuren: { prijsTotEnMet: 400000 } }, { prijsTotEnMet: 400000 }],
@@ -43,12 +41,20 @@ describe("woningVoorkeuren", () => {
     expect(woningVoorkeuren(state, { type: "WV_SAVE_VOORKEUREN_FULFILLED" }).isUpdating).toBe(false);
   });
 
-  it("keeps the neighbourhood lookup table across a rebuild while the record returns to its defaults", () => {
-    const before = filled();
-    before.cachedBuurten["Wijk C, Utrecht"] = { buurtnaam: "Wijk C", plaatsnaam: "Utrecht" };
-    const rebuilt = defaultState();
-    expect(rebuilt.voorkeuren).toEqual(defaultVoorkeuren());
-    expect(rebuilt.cachedBuurten).toHaveProperty("Wijk C, Utrecht");
+  it("remembers neighbourhoods in a new table, which outlives a logout while the record returns to its defaults", () => {
+    const store = makeStore({ preload: { woningVoorkeuren: filled() } });
+    const before = store.state().woningVoorkeuren.cachedBuurten;
+    store.dispatch(cacheBuurten({ "Wijk C, Utrecht": { buurtnaam: "Wijk C", plaatsnaam: "Utrecht" } }));
+    store.dispatch(cacheBuurten({ Centrum: { buurtnaam: "Centrum" } }));
+    const cached = store.state().woningVoorkeuren.cachedBuurten;
+    expect(before).toEqual({});
+    expect(Object.keys(cached)).toEqual(["Wijk C, Utrecht", "Centrum"]);
+
+    store.dispatch({ type: API_DELETE_TOKEN });
+    const after = store.state().woningVoorkeuren;
+    expect(after.voorkeuren).toEqual(defaultVoorkeuren());
+    expect(after.cachedBuurten).toBe(cached);
+    expect(store.state().suggesties).toEqual(suggestiesDefaults());
   });
 });
 

@@ -4,7 +4,7 @@
 
 import type { UnknownAction } from "redux";
 import { bouwPerioden } from "../constants/woning";
-import { recordOf, storedFailure, type StoredFailure } from "./api";
+import { API_DELETE_TOKEN, recordOf, storedFailure, type StoredFailure } from "./api";
 import type { AppDispatch } from "./dispatch";
 import { ProfielService, WONINGVOORKEUREN_URL } from "./services/ProfielService";
 import { isProfileAnswer, profileOf } from "./user";
@@ -49,16 +49,14 @@ export const WV_SAVE_VOORKEUREN = "WV_SAVE_VOORKEUREN";
 export const WV_SAVE_VOORKEUREN_PENDING = "WV_SAVE_VOORKEUREN_PENDING";
 export const WV_SAVE_VOORKEUREN_REJECTED = "WV_SAVE_VOORKEUREN_REJECTED";
 export const WV_SAVE_VOORKEUREN_FULFILLED = "WV_SAVE_VOORKEUREN_FULFILLED";
+export const WV_CACHE_BUURTEN = "WV_CACHE_BUURTEN";
 
 export type WoningVoorkeurenAction =
   | { type: typeof WV_UPDATE_VOORKEUREN; voorkeuren?: Partial<Voorkeuren> }
   | { type: typeof WV_SAVE_VOORKEUREN_PENDING | typeof WV_SAVE_VOORKEUREN_FULFILLED }
-  | { type: typeof WV_SAVE_VOORKEUREN_REJECTED; payload: unknown };
-
-// The choose-neighbourhood page writes into this table directly, without an
-// action. It lasts for the whole run: every rebuild of the slice, a logout
-// included, hands out this same table.
-const cachedBuurten: Record<string, Buurt> = {};
+  | { type: typeof WV_SAVE_VOORKEUREN_REJECTED; payload: unknown }
+  | { type: typeof WV_CACHE_BUURTEN; buurten?: Record<string, Buurt> }
+  | { type: typeof API_DELETE_TOKEN };
 
 export function defaultVoorkeuren(): Voorkeuren {
   return {
@@ -76,7 +74,7 @@ export function defaultVoorkeuren(): Voorkeuren {
 const VOORKEUR_KEYS = Object.keys(defaultVoorkeuren()) as (keyof Voorkeuren)[];
 
 export function defaultState(): WoningVoorkeurenState {
-  return { isUpdating: false, error: null, cachedBuurten, voorkeuren: defaultVoorkeuren() };
+  return { isUpdating: false, error: null, cachedBuurten: {}, voorkeuren: defaultVoorkeuren() };
 }
 
 /** The preference fields of `fields` laid over `voorkeuren`; anything else is left out. */
@@ -113,6 +111,14 @@ export default function woningVoorkeuren(
     case WV_SAVE_VOORKEUREN_FULFILLED:
       return { ...state, isUpdating: false };
 
+    case WV_CACHE_BUURTEN:
+      return action.buurten ? { ...state, cachedBuurten: { ...state.cachedBuurten, ...action.buurten } } : state;
+
+    // The neighbourhoods met so far are no one's data and last for the whole
+    // run; everything else starts again for the next user.
+    case API_DELETE_TOKEN:
+      return { ...defaultState(), cachedBuurten: state.cachedBuurten };
+
     default:
       return state;
   }
@@ -126,6 +132,14 @@ type GetState = () => { woningVoorkeuren: WoningVoorkeurenState };
 /** Lays `voorkeuren` over the record in memory; nothing is sent until a save. */
 export function updateVoorkeuren(voorkeuren: Partial<Voorkeuren>) {
   return { type: WV_UPDATE_VOORKEUREN, voorkeuren };
+}
+
+/**
+ * Remembers neighbourhood records by their key, for the choose-neighbourhood
+ * page to find again when a key is picked or drawn.
+ */
+export function cacheBuurten(buurten: Record<string, Buurt>): WoningVoorkeurenAction {
+  return { type: WV_CACHE_BUURTEN, buurten };
 }
 
 /**

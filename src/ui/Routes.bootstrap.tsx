@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { lazy, Suspense } from "react";
 import { Route, Switch, type RouteProps } from "react-router-dom";
 import type { Location } from "history";
 import AuthProtection from "./AuthProtection.container";
@@ -40,15 +40,11 @@ const loaders = {
   SettingsPage: () => import("./pages/Settings/SettingsPage"),
   WoningWaarde: () => import("./pages/woningwaarde/WoningWaarde.page"),
   WoningWaardeDetails: () => import("./pages/woningwaarde/WoningWaardeDetails.page"),
+  Maps: () => import("./pages/maps/Maps"),
+  TeKoopInJouwBuurtPage: () => import("./pages/teKoopInJouwBuurt/TeKoopInJouwBuurtPage"),
   ChatPage: () => import("./pages/chat/ChatPage"),
   ZoekenPage: () => import("./pages/zoeken/ZoekenPage"),
-  Placeholder: () => import("./pages/Placeholder.page"),
 };
-
-/** The page that stands in for one not built yet, loaded like the others. */
-function placeholderFor(...args: Parameters<typeof import("./pages/Placeholder.page").placeholderFor>): ComponentType<object> {
-  return lazy(() => loaders.Placeholder().then(({ placeholderFor: make }) => ({ default: make(...args) })));
-}
 
 const FavorietenPage = lazy(loaders.FavorietenPage);
 const Login = lazy(loaders.Login);
@@ -78,6 +74,8 @@ const FlirtMetJeHuisFotosPage = lazy(loaders.FlirtMetJeHuisFotosPage);
 const SettingsPage = lazy(loaders.SettingsPage);
 const WoningWaarde = lazy(loaders.WoningWaarde);
 const WoningWaardeDetails = lazy(loaders.WoningWaardeDetails);
+const Maps = lazy(loaders.Maps);
+const TeKoopInJouwBuurtPage = lazy(loaders.TeKoopInJouwBuurtPage);
 const ChatPage = lazy(loaders.ChatPage);
 const ZoekenPage = lazy(loaders.ZoekenPage);
 
@@ -97,10 +95,10 @@ export const pages = {
   SplashScreen,
   Homepage,
   SettingsPage,
-  Maps: placeholderFor("Kies gewenste buurt"),
+  Maps,
   ZoekenPage,
   WoningVoorkeurenPage,
-  TeKoopInJouwBuurtPage: placeholderFor("Woningsuggesties"),
+  TeKoopInJouwBuurtPage,
   FavorietenPage,
   FlirtHuisDetailsPage,
   BestaandeBouwDetailsPage,
