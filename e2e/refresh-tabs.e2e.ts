@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { hashPath, pageFaults, START_REFUSALS, startApp, submitLogin, untilStill, type TestApp } from "./support";
-import { AUTH_PATH, DEMO, callApi, testEndpoint } from "./api";
+import { API_BASE, AUTH_PATH, DEMO, callApi, testEndpoint } from "./api";
 
 let app: TestApp;
 beforeAll(async () => {
@@ -25,9 +25,30 @@ function favouriteAnswers(page: Page): number[] {
   return statuses;
 }
 
+/** How many calls to the stand-in's API the page has open. */
+function openCalls(page: Page): () => number {
+  const open = new Set<Request>();
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith(API_BASE)) open.add(request);
+  });
+  page.on("requestfinished", (request) => open.delete(request));
+  page.on("requestfailed", (request) => open.delete(request));
+  return () => open.size;
+}
+
+/**
+ * The dashboard asks for its counts when it opens; a tab whose calls are still
+ * open when the tokens expire would refresh before the test holds the refresh.
+ */
+async function dashboardAnswered(page: Page, calls: () => number) {
+  await page.locator(".dashboard-tile", { hasText: "Favorieten" }).locator(".dashboard-tile__figure").waitFor();
+  await expect.poll(calls).toBe(0);
+}
+
 describe("two tabs of one browser", () => {
   it("both stay logged in when their tokens have run out, and only one of them refreshes", async () => {
     const { page: first, context, errors } = await app.newPage();
+    const firstCalls = openCalls(first);
     const refreshes: string[] = [];
     context.on("request", (request) => {
       if (new URL(request.url()).pathname === AUTH_PATH + "/refresh") refreshes.push(request.method());
@@ -37,15 +58,18 @@ describe("two tabs of one browser", () => {
     await submitLogin(first, DEMO.email, DEMO.password);
     await first.waitForURL(/#\/dashboard$/);
     await untilStill(first);
+    await dashboardAnswered(first, firstCalls);
 
     // The second tab starts from the login that the first one stored.
     const second = await context.newPage();
+    const secondCalls = openCalls(second);
     second.on("console", (message) => {
       if (message.type() === "error") errors.push(message.text());
     });
     await second.goto("/#/dashboard");
     await hashPath(second, /^#\/dashboard$/);
     await untilStill(second);
+    await dashboardAnswered(second, secondCalls);
 
     await testEndpoint(app, "expire-tokens", { kind: "access" });
     const answers = [favouriteAnswers(first), favouriteAnswers(second)];
