@@ -6,6 +6,7 @@
 import { unwrapAnswer, vkFetch, type VkRequest } from "../bridge/vkFetch";
 import type { NativeHttpAnswer } from "../platform";
 import { getGlobalTarget } from "../platform/pageValues";
+import { registerChatClient, type ChatDispatch } from "./chatClient";
 import {
   agentConnect,
   agentContactUpdate,
@@ -32,8 +33,6 @@ export const CHAT_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 export const START_FAILED = "Could not start session";
-
-type ChatDispatch = (action: ChatAction) => unknown;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -280,5 +279,6 @@ export class ChatService {
   }
 }
 
-/** The client of the app's run, bound to the app's store at start. */
+/** The client of the app's run; it reports to the store bound in chatClient. */
 export const chatService = new ChatService();
+registerChatClient(chatService);

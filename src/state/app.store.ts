@@ -3,13 +3,13 @@
 import { createAppStore, type AppStore } from "./createAppStore";
 import { history } from "../services/history";
 import { bootstrap } from "./bootstrap";
-import { chatService } from "../data/ChatService";
+import { bindChatStore } from "../data/chatClient";
 
 export type { AppDispatch, AppStore, GetState, RootState } from "./createAppStore";
 
 const app = createAppStore({ history });
-// The chat client reports what happens at the bank to this store.
-chatService.attach(app.store.dispatch);
+// The chat client, loaded with the chat page, reports what happens at the bank to this store.
+bindChatStore(app.store.dispatch);
 app.store.dispatch(bootstrap());
 
 /** The history the root view's router is bound to; it records every move in the router slice. */

@@ -5,7 +5,7 @@
 import type { UnknownAction } from "redux";
 import { recordOf, type Answer } from "./answer";
 import { localStorageOrNull, readJsonList, writeJsonList } from "../helpers/localStorage";
-import { chatService } from "../data/ChatService";
+import { loadedChatClient } from "../data/chatClient";
 import {
   CHAT_AGENT_CONNECT,
   CHAT_AGENT_CONTACT_UPDATE,
@@ -17,7 +17,6 @@ import {
   CHAT_AGENT_TRANSFER,
   CHAT_ENDSESSION,
   CHAT_RESUME_SESSION,
-  CHAT_SENDMESSAGE,
   CHAT_SENDMESSAGE_FULFILLED,
   CHAT_SENDMESSAGE_PENDING,
   CHAT_SENDMESSAGE_REJECTED,
@@ -98,23 +97,13 @@ export function defaultState(): ChatState {
 }
 
 /**
- * Sends the text as typed; the time stamp made here identifies the message
- * until the bank's answer marks it sent or failed.
- */
-export function sendMessage(message: string) {
-  const timestamp = Date.now();
-  const meta: SendMeta = { message, timestamp };
-  return { type: CHAT_SENDMESSAGE, payload: chatService.sendMessage(message, timestamp), meta } as const;
-}
-
-/**
  * Part of a logout: the chat of the person who leaves ends here, at the bank
  * as well, and the conversation on the device goes, so the next person to log
  * in on this phone neither inherits the chat nor reads it. Runs before the
  * slices are rebuilt, whose defaults read the stored conversation again.
  */
 export function forgetChat(): void {
-  chatService.endForLogout();
+  loadedChatClient()?.endForLogout();
   try {
     localStorageOrNull()?.removeItem(CHAT_CONVERSATION_KEY);
   } catch {

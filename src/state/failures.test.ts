@@ -7,7 +7,7 @@ vi.mock("../bridge/vkFetch", () => ({ vkFetch: vi.fn() }));
 import { vkFetch } from "../bridge/vkFetch";
 import { API_UPDATE_CONFIG, API_UPDATE_TOKEN, MASKED, X_AUTH_TOKEN, X_REFRESH_TOKEN, type ApiError } from "./api";
 import { ProfielService } from "./services/ProfielService";
-import { getFavorieten } from "./favorieten";
+import { getFavorieten } from "./favorieten.operations";
 import { fetchWoningDetails } from "./woningdetails";
 import { authenticate, changePassword, createProfile, resetPassword } from "./user";
 import { fakeAnswer as answer } from "../platform/fakePhone";

@@ -6,7 +6,7 @@ import {
   getFavorieten,
   isFavoriet,
   toggleFavoriet,
-} from "./favorieten";
+} from "./favorieten.operations";
 import { makeStore } from "../test/makeStore";
 
 const BASE = "http://localhost/diensten/hypotheken/woonvink";

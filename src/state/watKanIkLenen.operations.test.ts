@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
-import { maxHypotheek, updateWatKanIkLenen, watKanIkLenenRequest, type WatKanIkLenenState } from "./watKanIkLenen";
+import type { WatKanIkLenenState } from "./watKanIkLenen";
+import { maxHypotheek, updateWatKanIkLenen, watKanIkLenenRequest } from "./watKanIkLenen.operations";
 import { mockBackEnd } from "../test/mockBackEnd";
 import { gate, pageStore, TEST_BASE_URL } from "../test/renderPage";
 

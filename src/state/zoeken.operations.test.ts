@@ -2,15 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { mockBackEnd } from "../test/mockBackEnd";
 import { gate, pageStore, requestsSent, TEST_BASE_URL } from "../test/renderPage";
-import {
-  searchOnMap,
-  searchWithParams,
-  toggleMode,
-  updateMapPosition,
-  updateSearchParams,
-  type BoundingBox,
-  type Viewport,
-} from "./zoeken";
+import { searchOnMap, searchWithParams, toggleMode, updateMapPosition, updateSearchParams } from "./zoeken.operations";
+import type { BoundingBox, Viewport } from "./zoeken";
 
 const UTRECHT: BoundingBox = {
   southWestLat: 52.0,

@@ -3,7 +3,8 @@
 import { useEffect } from "react";
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { formatPrice, hasAmount } from "../../helpers/format";
-import { maxHypotheek, type Financiering } from "../../state/watKanIkLenen";
+import type { Financiering } from "../../state/watKanIkLenen";
+import { maxHypotheek } from "../../state/watKanIkLenen.operations";
 import "./MaxHypotheek.css";
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState, type CSSProperties, type MouseEvent, typ
 import { useAppDispatch, useAppSelector } from "../../state/hooks";
 import { Icon } from "semantic-ui-react";
 import { formatPrice, hasAmount } from "../../helpers/format";
-import { isFavoriet, toggleFavoriet } from "../../state/favorieten";
+import { isFavoriet, toggleFavoriet } from "../../state/favorieten.operations";
 import type { WoningRecord } from "../../state/woningdetails";
 import "./WoningInfo.css";
 

@@ -18,11 +18,13 @@ import {
 import { formatPrice, getGoogleMapsImageForLocation, hasAmount, safeImageUrl } from "../../../helpers/format";
 import { shareThisApp } from "../../../helpers/share";
 import { logout } from "../../../state/api";
-import { getAantalFavorieten, type FavorietenState } from "../../../state/favorieten";
+import type { FavorietenState } from "../../../state/favorieten";
+import { getAantalFavorieten } from "../../../state/favorieten.operations";
 import { updateClaimStatus, type MijnHuisState, type MijnWoning } from "../../../state/mijnHuis";
 import { getAantalSuggesties, type SuggestiesState } from "../../../state/suggesties";
 import type { UserState } from "../../../state/user";
-import { watKanIkLenenRequest, type WatKanIkLenenState } from "../../../state/watKanIkLenen";
+import type { WatKanIkLenenState } from "../../../state/watKanIkLenen";
+import { watKanIkLenenRequest } from "../../../state/watKanIkLenen.operations";
 import { Confirm } from "../../../utils/confirm";
 import { ViewContent } from "../../components/ViewContent";
 import BigImage from "../../elements/BigImage";

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hook
 import type { RouteComponentProps } from "react-router-dom";
 import { Button, Checkbox } from "semantic-ui-react";
 import { debounce } from "lodash-es";
-import { updateWatKanIkLenen, watKanIkLenenRequest } from "../../../state/watKanIkLenen";
+import { updateWatKanIkLenen, watKanIkLenenRequest } from "../../../state/watKanIkLenen.operations";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { ViewContent } from "../../components/ViewContent";
 import { AmountField, type AmountFieldProps } from "../../elements/AmountField";

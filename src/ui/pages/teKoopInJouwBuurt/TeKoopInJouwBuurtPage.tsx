@@ -6,7 +6,7 @@ import "semantic-ui-css/components/segment.min.css";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useHistory } from "react-router-dom";
 import { Button, Icon, Segment, Transition, type SemanticICONS } from "semantic-ui-react";
-import { getAantalFavorieten } from "../../../state/favorieten";
+import { getAantalFavorieten } from "../../../state/favorieten.operations";
 import { useAppDispatch } from "../../../state/hooks";
 import { getAantalSuggesties, getSuggesties, rateSuggestie, type Oordeel } from "../../../state/suggesties";
 import { urlForWoning } from "../../../state/woningdetails";

@@ -11,16 +11,10 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react"
 import { useAppDispatch, useAppSelector, useAppStore } from "../../../state/hooks";
 import { Button, Icon, Loader } from "semantic-ui-react";
 import type { BouwPeriode, WoningType } from "../../../constants/woning";
-import { getAllFavorieten } from "../../../state/favorieten";
+import { getAllFavorieten } from "../../../state/favorieten.operations";
 import { onViewContentScroll } from "../../../state/ui";
-import {
-  searchOnMap,
-  searchWithParams,
-  toggleMode,
-  updateSearchParams,
-  type LocatieSuggestie,
-  type ZoekenState,
-} from "../../../state/zoeken";
+import type { LocatieSuggestie, ZoekenState } from "../../../state/zoeken";
+import { searchOnMap, searchWithParams, toggleMode, updateSearchParams } from "../../../state/zoeken.operations";
 import { ViewContent } from "../../components/ViewContent";
 import { page } from "../utils/page";
 import ResultsList from "./components/ResultsList";

@@ -3,7 +3,7 @@
 import type { MouseEvent } from "react";
 import { useAppDispatch, useAppSelector } from "../../../../state/hooks";
 import { Icon } from "semantic-ui-react";
-import { isFavoriet } from "../../../../state/favorieten";
+import { isFavoriet } from "../../../../state/favorieten.operations";
 import type { Woning } from "../../../../state/woningdetails";
 import "./MapWoningMarker.css";
 

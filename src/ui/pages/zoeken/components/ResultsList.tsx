@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef } from "react";
 import { shallowEqual } from "react-redux";
 import { useAppDispatch, useAppSelector, useAppStore } from "../../../../state/hooks";
 import { Loader } from "semantic-ui-react";
-import { updateScrollPosition } from "../../../../state/zoeken";
+import { updateScrollPosition } from "../../../../state/zoeken.operations";
 import ListView from "./ListView";
 
 export default function ResultsList({ hidden, onEnd }: { hidden: boolean; onEnd: () => void }) {
