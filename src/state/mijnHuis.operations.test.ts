@@ -113,6 +113,26 @@ describe("updateClaimStatus", () => {
     await older;
     expect(s.slice().woning).toMatchObject({ id: 42, straatnaam: "Kade" });
   });
+
+  it.each([
+    ["the older run answers first", ["older", "newer"] as const],
+    ["the older run answers last", ["newer", "older"] as const],
+  ])("stays busy until the latest of two overlapping runs answers and keeps only its house: %s", async (_case, order) => {
+    const s = store();
+    const gates = { older: gate(), newer: gate() };
+    const answers = { older: { id: 7, omschrijving: "Oud" }, newer: { id: 42, omschrijving: "Nieuw" } };
+    const queued = (["older", "newer"] as const).map((run) => async () => (await gates[run].opened, HttpResponse.json(answers[run])));
+    claimReply = () => queued.shift()!();
+    const runs = { older: s.dispatch(updateClaimStatus()), newer: s.dispatch(updateClaimStatus()) };
+    await expect.poll(() => requests.length).toBe(2);
+
+    for (const run of order) {
+      gates[run].open();
+      await runs[run];
+      expect(s.slice().isFetching).toBe(run === "older" && order[0] === "older");
+    }
+    expect(s.slice().woning).toMatchObject({ id: 42, omschrijving: "Nieuw", straatnaam: "Kade" });
+  });
 });
 
 describe("selectMijnWoning", () => {

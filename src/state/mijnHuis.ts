@@ -59,9 +59,12 @@ export interface MijnHuisState {
   hasVerhuisplannen: boolean | null;
   searchResults: SearchResult[];
   searchTerm: string;
+  /** True until the latest refresh of the own house has its claim answer. */
   isFetching: boolean;
   isUpdating: boolean;
   woning: MijnWoning;
+  /** The run number of the latest refresh of the own house; 0 before the first. */
+  latestRefresh: number;
 }
 
 export const MH_ADD_IMG = "MH_ADD_IMG";
@@ -110,11 +113,15 @@ export type MijnHuisAction =
         | typeof MH_UPDATE_MIJN_WONING_PENDING
         | typeof MH_UPDATE_MIJN_WONING_FULFILLED
         | typeof MH_UPDATE_MIJN_WONING_REJECTED
-        | typeof MH_UPDATE_CLAIM_STATUS_PENDING
-        | typeof MH_UPDATE_CLAIM_STATUS_REJECTED
         | typeof MH_CLEAR_MIJN_WONING;
     }
-  | { type: typeof MH_UPDATE_CLAIM_STATUS_FULFILLED; payload: Answer<WoningFields> };
+  | { type: typeof MH_UPDATE_CLAIM_STATUS_PENDING | typeof MH_UPDATE_CLAIM_STATUS_REJECTED; meta?: RefreshMeta }
+  | { type: typeof MH_UPDATE_CLAIM_STATUS_FULFILLED; payload: Answer<WoningFields>; meta?: RefreshMeta };
+
+/** Which refresh of the own house a claim answer belongs to. */
+interface RefreshMeta {
+  run?: number;
+}
 
 type Dispatch = AppDispatch;
 
@@ -136,6 +143,7 @@ export function defaultState(): MijnHuisState {
     isFetching: false,
     isUpdating: false,
     woning: mijnHuisDefault(),
+    latestRefresh: 0,
   };
 }
 
@@ -152,6 +160,10 @@ export function updateWoningProps(woning: MijnWoning, record: Answer<WoningField
   }
   return next as MijnWoning;
 }
+
+/** A claim answer without a run number counts as the latest run's. */
+const answersLatestRefresh = (state: MijnHuisState, meta: RefreshMeta | undefined): boolean =>
+  (meta?.run ?? state.latestRefresh) === state.latestRefresh;
 
 const imagesOf = (woning: MijnWoning): WoningImage[] => (Array.isArray(woning.images) ? woning.images : []);
 
@@ -216,12 +228,17 @@ export default function mijnHuis(state: MijnHuisState = defaultState(), incoming
     case MH_UPDATE_MIJN_WONING_REJECTED:
       return { ...state, isUpdating: false };
 
+    // Refreshes overlap (the start sequence and a page each start one), and
+    // their answers may come in any order: only the latest run's answer ends
+    // the busy time and reaches the record, so an older answer arriving late
+    // neither shows the page early nor overwrites what the latest one loaded.
     case MH_UPDATE_CLAIM_STATUS_PENDING:
-      return { ...state, isFetching: true };
+      return { ...state, isFetching: true, latestRefresh: action.meta?.run ?? state.latestRefresh };
     case MH_UPDATE_CLAIM_STATUS_FULFILLED:
+      if (!answersLatestRefresh(state, action.meta)) return state;
       return { ...state, isFetching: false, woning: updateWoningProps(state.woning, action.payload) };
     case MH_UPDATE_CLAIM_STATUS_REJECTED:
-      return { ...state, isFetching: false };
+      return answersLatestRefresh(state, action.meta) ? { ...state, isFetching: false } : state;
 
     case MH_CLEAR_MIJN_WONING:
       return { ...state, woning: mijnHuisDefault() };
@@ -243,10 +260,12 @@ function saysNoOwnHouse(error: unknown): boolean {
 
 class NoOwnHouse extends Error {}
 
-// Each store's latest refresh of the own house. Runs overlap (a page opening
-// while the start sequence still runs); only the latest one may write the
-// record, so an older run that fails late cannot clear what a newer one loaded.
-const latestRefresh = new WeakMap<Dispatch, number>();
+// Each store's count of refreshes of the own house, so every run has a number
+// of its own, also after the slice was rebuilt at logout. Runs overlap (a page
+// opening while the start sequence still runs); only the latest one, as the
+// slice holds it, may write the record, so an older run that answers or fails
+// late cannot overwrite or clear what a newer one loaded.
+const refreshRuns = new WeakMap<Dispatch, number>();
 
 /**
  * Refreshes the own house from the claims service and the house details.
@@ -256,14 +275,15 @@ const latestRefresh = new WeakMap<Dispatch, number>();
  * record as it was. The flag changes nothing.
  */
 export function updateClaimStatus(_force = false) {
-  return async (dispatch: Dispatch): Promise<undefined> => {
-    const run = (latestRefresh.get(dispatch) ?? 0) + 1;
-    latestRefresh.set(dispatch, run);
-    const isLatest = () => latestRefresh.get(dispatch) === run;
+  return async (dispatch: Dispatch, getState: GetState): Promise<undefined> => {
+    const run = (refreshRuns.get(dispatch) ?? 0) + 1;
+    refreshRuns.set(dispatch, run);
+    const isLatest = () => getState().mijnHuis.latestRefresh === run;
     try {
       const claim = await dispatch({
         type: MH_UPDATE_CLAIM_STATUS,
         payload: dispatch(ClaimService.GET("", { mijnWoning: true })) as Promise<Answer<Woning>>,
+        meta: { run },
       });
       const id = recordOf(claim)?.id;
       if ((typeof id !== "string" && typeof id !== "number") || id === "") throw new NoOwnHouse();

@@ -2,16 +2,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { updateMijnWoning } from "../../../state/mijnHuis";
+import { updateClaimStatus, updateMijnWoning } from "../../../state/mijnHuis";
 import { mockBackEnd } from "../../../test/mockBackEnd";
-import { gate, renderPage, requestsSent, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
+import { gate, pageStore, renderPage, requestsSent, seen, TEST_BASE_URL, type SeenRequest } from "../../../test/renderPage";
 import FlirtMetJeHuisPage, { SAVE_FAILED, validatePrijs } from "./FlirtMetJeHuisPage";
 
 let claim: Record<string, unknown>;
 let saves: SeenRequest[];
 let saveAnswer: () => Response | Promise<Response>;
 
-mockBackEnd(
+const server = mockBackEnd(
   http.get(`${TEST_BASE_URL}/woningaanbod/claims`, () => HttpResponse.json(claim)),
   http.get(`${TEST_BASE_URL}/woningen/:id`, () => HttpResponse.json({ id: 42, woonoppervlakte: 120 })),
   http.put(`${TEST_BASE_URL}/woningaanbod/claims/:id`, async ({ request }) => {
@@ -70,6 +70,40 @@ describe("FlirtMetJeHuisPage", () => {
     expect(prijs).toHaveAttribute("type", "number");
     await userEvent.tab();
     expect(prijs).toHaveValue("250.000");
+  });
+
+  it("keeps what was typed when refreshes started before and after the typing end later, and shows only the latest answer", async () => {
+    const late = { before: gate(), after: gate() };
+    const replies = [
+      async () => (await late.before.opened, HttpResponse.json({ ...claim, omschrijving: "Oud" })),
+      () => HttpResponse.json(claim),
+      async () => (await late.after.opened, HttpResponse.json({ ...claim, omschrijving: "Nieuw" })),
+    ];
+    server.use(http.get(`${TEST_BASE_URL}/woningaanbod/claims`, () => replies.shift()!()));
+    const store = pageStore({ loggedIn: true, entries: ["/mijn-huis", "/flirt-met-je-huis"] });
+    const before = store.dispatch(updateClaimStatus());
+    renderPage(FlirtMetJeHuisPage, "/flirt-met-je-huis", store);
+    const prijs = await prijsField();
+    await userEvent.clear(prijs);
+    await userEvent.type(prijs, "250000");
+    fireEvent.change(screen.getByLabelText("Omschrijving"), { target: { value: "Met tuin" } });
+
+    let after!: Promise<unknown>;
+    act(() => {
+      after = store.dispatch(updateClaimStatus());
+    });
+    await act(async () => {
+      late.before.open();
+      await before;
+    });
+    expect(store.state().mijnHuis).toMatchObject({ isFetching: true, woning: { omschrijving: "Licht huis" } });
+    await act(async () => {
+      late.after.open();
+      await after;
+    });
+    expect(store.state().mijnHuis.woning.omschrijving).toBe("Nieuw");
+    expect(await prijsField()).toHaveValue("250.000");
+    expect(screen.getByLabelText("Omschrijving")).toHaveValue("Met tuin");
   });
 
   it("offers a house not yet offered with the typed values, and goes to the dashboard after the save", async () => {

@@ -60,10 +60,14 @@ function FlirtMetJeHuisPage({ history }: RouteComponentProps) {
     };
   }, [dispatch]);
 
-  // The fresh answer of the claims service fills the fields.
+  // The first fresh answer of the claims service in this visit fills the
+  // fields, once: a refresh that ends later (the start sequence's, say) must
+  // not put the record back over what the user typed meanwhile.
   const wasFetching = useRef(isFetching);
+  const filled = useRef(false);
   useEffect(() => {
-    if (wasFetching.current && !isFetching) {
+    if (!filled.current && wasFetching.current && !isFetching) {
+      filled.current = true;
       setPrijs(prijsOf(woning));
       setOmschrijving(omschrijvingOf(woning));
     }
