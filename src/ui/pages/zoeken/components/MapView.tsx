@@ -1,6 +1,6 @@
 // The map mode of the search: the houses of the last map search, grouped where
 // they lie close together, and a card for the house tapped.
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { useAppDispatch, useAppSelector } from "../../../../state/hooks";
 import { useHistory } from "react-router-dom";
@@ -14,7 +14,7 @@ import { updateMapPosition } from "../../../../state/zoeken.operations";
 import MapWoningMarker from "./MapWoningMarker";
 import MapWoningClusterMarker from "./MapWoningClusterMarker";
 import WoningCard from "./WoningCard";
-import { clusterWoningen, indexWoningen, type Group } from "./clusterWoningen";
+import { clusterWoningen, indexWoningen } from "./clusterWoningen";
 import "./MapView.css";
 
 /** A report of the map counts only when no other follows within this time. */
@@ -29,6 +29,18 @@ const devicePosition = (geo: GeoState): LatLng | null => {
 
 const sameHouse = (a: Woning | null | undefined, b: Woning | null | undefined) =>
   !!a && !!b && a.id !== undefined && String(a.id) === String(b.id);
+
+interface HouseMarkerProps {
+  woning: Woning;
+  lat: number;
+  lng: number;
+  onToggle: (woning: Woning, lat: number, lng: number) => void;
+}
+
+// Memoised with one shared handler: a move that keeps a house in view does not draw its marker again.
+const HouseMarker = memo(function HouseMarker({ woning, lat, lng, onToggle }: HouseMarkerProps) {
+  return <MapWoningMarker woning={woning} lat={lat} lng={lng} onClick={() => onToggle(woning, lat, lng)} />;
+});
 
 export default function MapView() {
   const dispatch = useAppDispatch();
@@ -86,8 +98,8 @@ export default function MapView() {
     [centerOnPoint, dispatch],
   );
   const selectCluster = useCallback(
-    (group: Group) => {
-      centerOnPoint(group.lat, group.lng, zoomRef.current + 1);
+    (lat: number, lng: number) => {
+      centerOnPoint(lat, lng, zoomRef.current + 1);
       setSelected(null);
     },
     [centerOnPoint],
@@ -99,14 +111,14 @@ export default function MapView() {
     if (!viewport) return null;
     return clusterWoningen(index, viewport, zoom).map((group) =>
       group.kind === "cluster" ? (
-        <MapWoningClusterMarker key={`c${group.id}`} lat={group.lat} lng={group.lng} numPoints={group.numPoints} onClick={() => selectCluster(group)} />
+        <MapWoningClusterMarker key={`c${group.id}`} lat={group.lat} lng={group.lng} numPoints={group.numPoints} onSelect={selectCluster} />
       ) : (
-        <MapWoningMarker
+        <HouseMarker
           key={`w${String(group.woning.woningSoort ?? "")}/${String(group.woning.id)}`}
           woning={group.woning}
           lat={group.lat}
           lng={group.lng}
-          onClick={() => toggleWoningInfo(group.woning, group.lat, group.lng)}
+          onToggle={toggleWoningInfo}
         />
       ),
     );

@@ -1,20 +1,24 @@
 // A numbered marker for a group of houses that lie close together on the map.
+import { memo } from "react";
 import "./MapWoningMarker.css";
 
 export interface MapWoningClusterMarkerProps {
   lat: number;
   lng: number;
   numPoints: number;
-  onClick?: () => void;
+  /** Gets the cluster's place, so one handler serves every cluster and unchanged markers are not drawn again. */
+  onSelect?: (lat: number, lng: number) => void;
 }
 
 export const clusterCaption = (numPoints: number): string => (numPoints < 250 ? String(numPoints) : "250+");
 
-export default function MapWoningClusterMarker({ numPoints, onClick }: MapWoningClusterMarkerProps) {
+function MapWoningClusterMarker({ lat, lng, numPoints, onSelect }: MapWoningClusterMarkerProps) {
   const caption = clusterCaption(numPoints);
   return (
-    <button type="button" className="map-woning-marker map-woning-marker--cluster" aria-label={`${caption} woningen`} onClick={onClick}>
+    <button type="button" className="map-woning-marker map-woning-marker--cluster" aria-label={`${caption} woningen`} onClick={onSelect && (() => onSelect(lat, lng))}>
       {caption}
     </button>
   );
 }
+
+export default memo(MapWoningClusterMarker);

@@ -9,30 +9,25 @@ export const CLUSTER_MAX_ZOOM = 15;
 /** No map of the app shows less than the whole country, so coarser levels are never asked for. */
 const CLUSTER_MIN_ZOOM = 6;
 
-interface HouseProps {
-  woning: Woning;
-}
 
 export type Group =
   | { kind: "house"; woning: Woning; lat: number; lng: number }
   | { kind: "cluster"; id: number; numPoints: number; lat: number; lng: number };
 
-export type WoningIndex = Supercluster<HouseProps>;
-
-const placeOf = (woning: Woning): [number, number] | null => {
-  const lat = woning.locatie?.lat;
-  const lon = woning.locatie?.lon;
-  return typeof lat === "number" && typeof lon === "number" && Number.isFinite(lat) && Number.isFinite(lon) ? [lon, lat] : null;
-};
+// A house is its own point's properties: the index is built anew for every answer, so no copy is made per house.
+export type WoningIndex = Supercluster<Woning>;
 
 /** The index of the houses; a house without a position has no place on the map and is left off. */
 export function indexWoningen(woningen: readonly Woning[]): WoningIndex {
-  const points: PointFeature<HouseProps>[] = [];
+  const points: PointFeature<Woning>[] = [];
   for (const woning of woningen) {
-    const coordinates = placeOf(woning);
-    if (coordinates) points.push({ type: "Feature", properties: { woning }, geometry: { type: "Point", coordinates } });
+    const lat = woning.locatie?.lat;
+    const lon = woning.locatie?.lon;
+    if (typeof lat === "number" && typeof lon === "number" && Number.isFinite(lat) && Number.isFinite(lon)) {
+      points.push({ type: "Feature", properties: woning, geometry: { type: "Point", coordinates: [lon, lat] } });
+    }
   }
-  return new Supercluster<HouseProps>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM, minZoom: CLUSTER_MIN_ZOOM }).load(points);
+  return new Supercluster<Woning>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM, minZoom: CLUSTER_MIN_ZOOM }).load(points);
 }
 
 /** The groups inside the area at the zoom level: single houses and numbered clusters. */
@@ -41,10 +36,11 @@ export function clusterWoningen(index: WoningIndex, viewport: Viewport, zoom: nu
   const groups = index.getClusters([sw.lng, sw.lat, ne.lng, ne.lat], Math.round(zoom));
   return groups.map((feature): Group => {
     const [lng, lat] = feature.geometry.coordinates;
-    const props = feature.properties as Partial<ClusterProperties> & Partial<HouseProps>;
-    if (props.cluster && typeof props.cluster_id === "number") {
-      return { kind: "cluster", id: props.cluster_id, numPoints: props.point_count ?? 0, lat, lng };
+    // A cluster's properties are supercluster's own object; a house's are the house itself.
+    if ("cluster_id" in feature.properties && "point_count" in feature.properties && feature.properties.cluster === true) {
+      const props = feature.properties as ClusterProperties;
+      return { kind: "cluster", id: props.cluster_id, numPoints: props.point_count, lat, lng };
     }
-    return { kind: "house", woning: props.woning as Woning, lat, lng };
+    return { kind: "house", woning: feature.properties as Woning, lat, lng };
   });
 }
