@@ -9,7 +9,6 @@ import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { feature, mesh } from "topojson-client";
-import type { Topology, GeometryCollection } from "topojson-specification";
 import type { MultiPolygon, Polygon, MultiLineString, LineString } from "geojson";
 import { OFFLINE_REGION as REGION } from "../src/ui/components/map/mapView";
 import type { LandOutline } from "../src/ui/components/map/types";
@@ -19,6 +18,10 @@ export const OUTPUT = resolve(import.meta.dirname, "../src/ui/components/map/lan
 
 
 type Pt = [number, number];
+
+// The atlas's types, as the topology reader takes them.
+type Topology = Parameters<typeof mesh>[0];
+type GeometryCollection = Extract<NonNullable<Parameters<typeof mesh>[1]>, { type: "GeometryCollection" }>;
 
 // ~50 m: finer than a street block, coarse enough to keep the file small.
 const TOLERANCE = 0.0005;
@@ -119,10 +122,9 @@ function lines(geometry: MultiLineString | LineString): Pt[][] {
 
 export function buildLandOutline(): LandOutline {
   const require = createRequire(import.meta.url);
-  const atlas = JSON.parse(readFileSync(require.resolve("world-atlas/countries-10m.json"), "utf8")) as Topology<{
-    countries: GeometryCollection;
-    land: GeometryCollection;
-  }>;
+  const atlas = JSON.parse(readFileSync(require.resolve("world-atlas/countries-10m.json"), "utf8")) as Topology & {
+    objects: { countries: GeometryCollection; land: GeometryCollection };
+  };
   const landGeometry = feature(atlas, atlas.objects.land);
   const polygons: Pt[][] = [];
   for (const f of landGeometry.features) {
