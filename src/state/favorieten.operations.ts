@@ -24,6 +24,16 @@ function findFavoriet(list: Favoriet[], woningId: WoningId): Favoriet | undefine
   return list.find((f) => (f.woning ? f.woning.id === woningId : f.id === woningId));
 }
 
+/** The house ids the list stands for, by the same rule, for views that ask it of many houses at once. */
+export function favorietIds(list: Favoriet[]): ReadonlySet<WoningId> {
+  const ids = new Set<WoningId>();
+  for (const f of list) {
+    const id = f.woning ? f.woning.id : f.id;
+    if (id !== undefined) ids.add(id);
+  }
+  return ids;
+}
+
 const WHOLE_LIST = { page: 0, size: 9999 };
 
 /** The next page of the list, or page 0 of a fresh list with `forceUpdate`. Fails when all is loaded. */

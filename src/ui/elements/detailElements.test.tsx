@@ -56,8 +56,8 @@ describe("MapWoningMarker", () => {
   ])("fills the heart for %s", (_case, liked, shown, filled) => {
     renderWithStore(<MapWoningMarker woning={{ id: shown, woningSoort: "CLAIM" }} />, withFavourite(liked));
     const marker = screen.getByRole("img", { name: /^Woning/ });
-    expect(marker.querySelector(".icon.heart")?.classList.contains("outline")).toBe(!filled);
-    expect(marker.style.backgroundColor).toBe("rgb(233, 68, 68)");
+    expect(marker).toHaveAttribute("data-favoriet", String(filled));
+    expect(marker).toHaveClass("map-woning-marker--claim");
   });
 
   it("follows the favourites list and taps only when it has an onClick", async () => {

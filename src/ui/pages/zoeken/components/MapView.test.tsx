@@ -5,7 +5,8 @@ import { http, HttpResponse } from "msw";
 import { mockBackEnd } from "../../../../test/mockBackEnd";
 import { gate, renderPage, TEST_BASE_URL } from "../../../../test/renderPage";
 import type { Woning } from "../../../../state/woningdetails";
-import { defaultState, type Viewport, type ZoekenState } from "../../../../state/zoeken";
+import { defaultState, S_SEARCH_MAP_FULFILLED, type Viewport, type ZoekenState } from "../../../../state/zoeken";
+import { WFAV_REQUEST_FULFILLED } from "../../../../state/favorieten";
 import MapView from "./MapView";
 import { cardPrice } from "./WoningCard";
 import { urlForWoning } from "./ListView";
@@ -102,6 +103,28 @@ describe("the map's markers", () => {
     expect(view.state().zoeken.zoom).toBe(12);
     expect(view.state().zoeken.center!.lat).toBeCloseTo(52.05, 4);
     expect(document.querySelector(".woning-card")).toBeNull();
+  });
+
+  it("keeps the marker of a house that stays, focus and all, hands the others' elements to new houses, and fills a liked house's heart", () => {
+    const view = openMap({ mapResultaten: houses(2) });
+    const teal = document.querySelector<HTMLElement>(".map-woning-marker--woning:not(.map-woning-marker--claim)")!;
+    const claim = document.querySelector<HTMLElement>(".map-woning-marker--claim")!;
+    teal.focus();
+    act(() => {
+      view.store.dispatch({ type: S_SEARCH_MAP_FULFILLED, payload: { items: [houses(2)[2], { id: 904, woningSoort: "BESTAANDEBOUW", locatie: { lat: 52.12, lon: 5.1 } }] } });
+    });
+    expect(singles()).toHaveLength(2);
+    expect(singles()).toContain(teal);
+    expect(document.activeElement).toBe(teal);
+    // 902 left: its element now stands for 904, no longer a flirt house
+    expect(singles()).toContain(claim);
+    expect(claim).not.toHaveClass("map-woning-marker--claim");
+
+    act(() => {
+      view.store.dispatch({ type: WFAV_REQUEST_FULFILLED, payload: { items: [{ id: 1, woning: { id: 901 } }], totalCount: 1 } });
+    });
+    expect(teal).toHaveAccessibleName("Woning, favoriet");
+    expect(claim).toHaveAccessibleName("Woning");
   });
 
   it("searches once, 250 ms after the last of a burst of map moves", () => {

@@ -1,20 +1,23 @@
 // The map mode of the search: the houses of the last map search, grouped where
 // they lie close together, and a card for the house tapped.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { shallowEqual } from "react-redux";
 import { useAppDispatch, useAppSelector } from "../../../../state/hooks";
 import { useHistory } from "react-router-dom";
 import { debounce } from "lodash-es";
 import { MapWidget } from "../../../components/map/MapWidget";
+import { MapLayer, type PlaceAt } from "../../../components/map/MapOverlays";
 import type { MapChange } from "../../../components/map/mapView";
 import { getLocation, type GeoState } from "../../../../state/geo";
 import { fetchWoningDetails, urlForWoning, type Woning } from "../../../../state/woningdetails";
+import { favorietIds } from "../../../../state/favorieten.operations";
 import type { LatLng } from "../../../../state/zoeken";
 import { updateMapPosition } from "../../../../state/zoeken.operations";
-import MapWoningMarker from "./MapWoningMarker";
+import { MapWoningBadge } from "./MapWoningMarker";
 import MapWoningClusterMarker from "./MapWoningClusterMarker";
 import WoningCard from "./WoningCard";
-import { clusterWoningen, indexWoningen } from "./clusterWoningen";
+import { clusterWoningen, indexWoningen, type Group } from "./clusterWoningen";
+import { keyRecycler } from "./markerKeys";
 import "./MapView.css";
 
 /** A report of the map counts only when no other follows within this time. */
@@ -30,17 +33,10 @@ const devicePosition = (geo: GeoState): LatLng | null => {
 const sameHouse = (a: Woning | null | undefined, b: Woning | null | undefined) =>
   !!a && !!b && a.id !== undefined && String(a.id) === String(b.id);
 
-interface HouseMarkerProps {
-  woning: Woning;
-  lat: number;
-  lng: number;
-  onToggle: (woning: Woning, lat: number, lng: number) => void;
-}
+type HouseGroup = Extract<Group, { kind: "house" }>;
+type ClusterGroup = Extract<Group, { kind: "cluster" }>;
 
-// Memoised with one shared handler: a move that keeps a house in view does not draw its marker again.
-const HouseMarker = memo(function HouseMarker({ woning, lat, lng, onToggle }: HouseMarkerProps) {
-  return <MapWoningMarker woning={woning} lat={lat} lng={lng} onClick={() => onToggle(woning, lat, lng)} />;
-});
+const houseId = (woning: Woning) => `${String(woning.woningSoort ?? "")}/${String(woning.id)}`;
 
 export default function MapView() {
   const dispatch = useAppDispatch();
@@ -55,6 +51,8 @@ export default function MapView() {
   );
   const device = useAppSelector((state) => devicePosition(state.geo), shallowEqual);
   const current = useAppSelector((state) => state.woningdetails.current);
+  const favorieten = useAppSelector((state) => state.favorieten.favorieten);
+  const liked = useMemo(() => favorietIds(favorieten), [favorieten]);
   const [defaultCenter] = useState<LatLng>(() => center ?? device ?? NETHERLANDS);
   const [selected, setSelected] = useState<Woning | null>(null);
 
@@ -107,22 +105,40 @@ export default function MapView() {
 
   // Grouped anew only once a report has been stored; meanwhile markers keep their places.
   const index = useMemo(() => indexWoningen(mapResultaten), [mapResultaten]);
-  const markers = useMemo(() => {
-    if (!viewport) return null;
-    return clusterWoningen(index, viewport, zoom).map((group) =>
-      group.kind === "cluster" ? (
-        <MapWoningClusterMarker key={`c${group.id}`} lat={group.lat} lng={group.lng} numPoints={group.numPoints} onSelect={selectCluster} />
-      ) : (
-        <HouseMarker
-          key={`w${String(group.woning.woningSoort ?? "")}/${String(group.woning.id)}`}
-          woning={group.woning}
-          lat={group.lat}
-          lng={group.lng}
-          onToggle={toggleWoningInfo}
-        />
-      ),
-    );
-  }, [index, viewport, zoom, selectCluster, toggleWoningInfo]);
+  const groups = useMemo(() => (viewport ? clusterWoningen(index, viewport, zoom) : null), [index, viewport, zoom]);
+  const [houseKeys] = useState(keyRecycler);
+  // Clusters and houses are two lists of their own, so reused elements never swap places across them.
+  const keyed = useMemo(() => {
+    if (!groups) return null;
+    const houses = groups.filter((g): g is HouseGroup => g.kind === "house");
+    const clusters = groups.filter((g): g is ClusterGroup => g.kind === "cluster");
+    const houseKeyList = houseKeys(houses.map((h) => houseId(h.woning)));
+    return {
+      houses: houses.map((group, i) => ({ group, key: houseKeyList[i] })),
+      // a cluster is only a way to zoom in, and its id means nothing to the next answer: keyed by place in the list
+      clusters: clusters.map((group, i) => ({ group, key: i })),
+    };
+  }, [groups, houseKeys]);
+
+  // One layer draws every marker, each a single element at its place.
+  const drawMarkers = useCallback(
+    (at: PlaceAt) =>
+      keyed && [
+        keyed.clusters.map(({ group, key }) => (
+          <MapWoningClusterMarker key={key} lat={group.lat} lng={group.lng} numPoints={group.numPoints} at={at(group.lat, group.lng)} onSelect={selectCluster} />
+        )),
+        keyed.houses.map(({ group, key }) => (
+          <MapWoningBadge
+            key={key}
+            woning={group.woning}
+            favoriet={group.woning.id !== undefined && liked.has(group.woning.id)}
+            at={at(group.lat, group.lng)}
+            onClick={() => toggleWoningInfo(group.woning, group.lat, group.lng)}
+          />
+        )),
+      ],
+    [keyed, liked, selectCluster, toggleWoningInfo],
+  );
 
   const loading = !sameHouse(current, selected);
   const shown: Woning | null = selected && (loading ? selected : { ...current, ...selected });
@@ -130,7 +146,7 @@ export default function MapView() {
   return (
     <div className="map-view">
       <MapWidget region="nl" options={MAP_OPTIONS} defaultCenter={defaultCenter} center={center ?? device ?? undefined} zoom={zoom} onChange={report} label="Kaart met woningen">
-        {markers}
+        <MapLayer>{drawMarkers}</MapLayer>
       </MapWidget>
       {shown && (
         <div className="map-view__card">

@@ -1,5 +1,6 @@
 // A numbered marker for a group of houses that lie close together on the map.
 import { memo } from "react";
+import { placed } from "./MapWoningMarker";
 import "./MapWoningMarker.css";
 
 export interface MapWoningClusterMarkerProps {
@@ -8,14 +9,16 @@ export interface MapWoningClusterMarkerProps {
   numPoints: number;
   /** Gets the cluster's place, so one handler serves every cluster and unchanged markers are not drawn again. */
   onSelect?: (lat: number, lng: number) => void;
+  /** The place in the map's layer, when a layer draws the marker. */
+  at?: string;
 }
 
 export const clusterCaption = (numPoints: number): string => (numPoints < 250 ? String(numPoints) : "250+");
 
-function MapWoningClusterMarker({ lat, lng, numPoints, onSelect }: MapWoningClusterMarkerProps) {
+function MapWoningClusterMarker({ lat, lng, numPoints, onSelect, at }: MapWoningClusterMarkerProps) {
   const caption = clusterCaption(numPoints);
   return (
-    <button type="button" className="map-woning-marker map-woning-marker--cluster" aria-label={`${caption} woningen`} onClick={onSelect && (() => onSelect(lat, lng))}>
+    <button type="button" className="map-woning-marker map-woning-marker--cluster" style={placed(at)} aria-label={`${caption} woningen`} onClick={onSelect && (() => onSelect(lat, lng))}>
       {caption}
     </button>
   );

@@ -2,7 +2,6 @@
 // offered, with a heart that is filled while the house is a favourite.
 import type { MouseEvent } from "react";
 import { useAppDispatch, useAppSelector } from "../../../../state/hooks";
-import { Icon } from "semantic-ui-react";
 import { isFavoriet } from "../../../../state/favorieten.operations";
 import type { Woning } from "../../../../state/woningdetails";
 import "./MapWoningMarker.css";
@@ -23,26 +22,31 @@ export interface MapWoningMarkerProps {
   onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
 }
 
-export default function MapWoningMarker({ woning, onClick }: MapWoningMarkerProps) {
-  const dispatch = useAppDispatch();
-  // subscribing to the list draws the heart again when the favourites change
-  useAppSelector((state) => state.favorieten.favorieten);
-  const id = woning.id;
-  const favoriet = id !== undefined && Boolean(dispatch(isFavoriet(id)));
-  const style = { backgroundColor: markerColour(woning.woningSoort) };
-  const heart = <Icon name={favoriet ? "heart" : "heart outline"} fitted />;
+/**
+ * The badge alone, told whether the house is a favourite. A map with thousands of houses
+ * uses it with one look at the favourites for all of them, instead of one store subscription
+ * per marker, and the heart is drawn by the badge's own style: one element per house.
+ */
+export function MapWoningBadge({ woning, favoriet, at, onClick }: MapWoningMarkerProps & { favoriet: boolean; at?: string }) {
+  // The colour comes with the class: a style of its own per marker costs a style parse for each.
+  const className = woning.woningSoort === "CLAIM" ? "map-woning-marker map-woning-marker--woning map-woning-marker--claim" : "map-woning-marker map-woning-marker--woning";
+  const style = placed(at);
   const label = favoriet ? "Woning, favoriet" : "Woning";
 
   if (!onClick) {
-    return (
-      <div className="map-woning-marker" style={style} role="img" aria-label={label} data-favoriet={favoriet}>
-        {heart}
-      </div>
-    );
+    return <div className={className} style={style} role="img" aria-label={label} data-favoriet={favoriet} />;
   }
-  return (
-    <button type="button" className="map-woning-marker" style={style} aria-label={label} data-favoriet={favoriet} onClick={onClick}>
-      {heart}
-    </button>
-  );
+  return <button type="button" className={className} style={style} aria-label={label} data-favoriet={favoriet} onClick={onClick} />;
+}
+
+/** A marker drawn by a map layer is put at its place there, and centred on it. */
+export const placed = (at: string | undefined) => (at ? { transform: at } : undefined);
+
+export default function MapWoningMarker(props: MapWoningMarkerProps) {
+  const dispatch = useAppDispatch();
+  // subscribing to the list draws the heart again when the favourites change
+  useAppSelector((state) => state.favorieten.favorieten);
+  const id = props.woning.id;
+  const favoriet = id !== undefined && Boolean(dispatch(isFavoriet(id)));
+  return <MapWoningBadge {...props} favoriet={favoriet} />;
 }
