@@ -54,7 +54,11 @@ async function main() {
       const map = await open(browser, base, "map", rate);
       const mapTimes = await map.page.evaluate(() => window.bench.map!());
       await map.close();
-      console.log(`search map, 5000 results clustered and drawn, ${cpu}: median ${median(mapTimes).toFixed(1)} ms of 15 answers, worst ${Math.max(...mapTimes).toFixed(1)} ms (goal < ${goal} ms)`);
+      const { total, script } = mapTimes;
+      console.log(
+        `search map, 5000 results clustered and drawn (script, style and layout), ${cpu}: median ${median(total).toFixed(1)} ms of 15 answers ` +
+          `(script ${median(script).toFixed(1)} ms), worst ${Math.max(...total).toFixed(1)} ms (goal < ${goal} ms)`,
+      );
 
       const list = await open(browser, base, "list", rate);
       const scrolled = await list.page.evaluate(() => window.bench.list!());

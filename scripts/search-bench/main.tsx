@@ -18,7 +18,7 @@ import "../../src/ui/pages/zoeken/ZoekenPage.css";
 
 declare global {
   interface Window {
-    bench: { ready: boolean; map?: () => number[]; list?: () => Promise<{ longest: number; tasks: number }>; typing?: () => number[] };
+    bench: { ready: boolean; map?: () => { total: number[]; script: number[] }; list?: () => Promise<{ longest: number; tasks: number }>; typing?: () => number[] };
   }
 }
 window.bench = { ready: false };
@@ -78,18 +78,26 @@ createRoot(document.getElementById("root")!).render(
   </Provider>,
 );
 
-/** The time one new map answer of 5000 houses takes from the store to drawn markers. */
+/**
+ * The time one new map answer of 5000 houses takes from the store to markers in the page, with
+ * the browser's style and layout of them (forced at once, as the next frame would do them);
+ * painting is left to the compositor and not counted. The script's share is given apart.
+ */
 window.bench.map = () => {
-  const times: number[] = [];
+  const total: number[] = [];
+  const script: number[] = [];
   for (let round = 1; round <= 15; round++) {
     const items = houses(5000, round);
     const t0 = performance.now();
     flushSync(() => {
       store.dispatch({ type: S_SEARCH_MAP_FULFILLED, payload: { items } });
     });
-    times.push(performance.now() - t0);
+    const t1 = performance.now();
+    void document.body.getBoundingClientRect();
+    total.push(performance.now() - t0);
+    script.push(t1 - t0);
   }
-  return times;
+  return { total, script };
 };
 
 /** Scrolls through 1000 loaded cards as a fast fling (80 px a frame), and reports the longest task on the way. */

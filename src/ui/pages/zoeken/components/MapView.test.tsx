@@ -105,26 +105,41 @@ describe("the map's markers", () => {
     expect(document.querySelector(".woning-card")).toBeNull();
   });
 
-  it("keeps the marker of a house that stays, focus and all, hands the others' elements to new houses, and fills a liked house's heart", () => {
-    const view = openMap({ mapResultaten: houses(2) });
-    const teal = document.querySelector<HTMLElement>(".map-woning-marker--woning:not(.map-woning-marker--claim)")!;
-    const claim = document.querySelector<HTMLElement>(".map-woning-marker--claim")!;
-    teal.focus();
+  it("keeps the marker of a house that stays, focus and all, hands the others' elements to new houses of their kind, and fills a liked house's heart", () => {
+    const at = (id: number, woningSoort: string, lat: number) => ({ id, woningSoort, locatie: { lat, lon: 5.1 } });
+    const view = openMap({ mapResultaten: [at(901, "BESTAANDEBOUW", 52.02), at(905, "BESTAANDEBOUW", 52.08), at(902, "CLAIM", 52.14)] });
+    // 901 lies furthest south, so lowest on the map
+    const down = (el: HTMLElement) => Number(/translate\([^,]+, (-?[\d.]+)px\)/.exec(el.style.transform)![1]);
+    const [staying, leaving] = Array.from(document.querySelectorAll<HTMLElement>(".map-woning-marker--woning:not(.map-woning-marker--claim)")).sort((a, b) => down(b) - down(a));
+    const place = staying.style.transform;
+    const flirt = document.querySelector<HTMLElement>(".map-woning-marker--claim")!;
+    staying.focus();
     act(() => {
-      view.store.dispatch({ type: S_SEARCH_MAP_FULFILLED, payload: { items: [houses(2)[2], { id: 904, woningSoort: "BESTAANDEBOUW", locatie: { lat: 52.12, lon: 5.1 } }] } });
+      view.store.dispatch({ type: S_SEARCH_MAP_FULFILLED, payload: { items: [at(906, "CLAIM", 52.05), at(901, "BESTAANDEBOUW", 52.02), at(904, "BESTAANDEBOUW", 52.11)] } });
     });
-    expect(singles()).toHaveLength(2);
-    expect(singles()).toContain(teal);
-    expect(document.activeElement).toBe(teal);
-    // 902 left: its element now stands for 904, no longer a flirt house
-    expect(singles()).toContain(claim);
-    expect(claim).not.toHaveClass("map-woning-marker--claim");
+    const markers = singles();
+    expect(markers).toHaveLength(3);
+    expect(document.activeElement).toBe(staying);
+    expect(staying.style.transform).toBe(place);
+    // 905 and 902 left: their elements stand for 904 and 906 now, each of its own kind
+    expect(markers).toEqual(expect.arrayContaining([staying, leaving, flirt]));
+    expect(flirt).toHaveClass("map-woning-marker--claim");
 
     act(() => {
       view.store.dispatch({ type: WFAV_REQUEST_FULFILLED, payload: { items: [{ id: 1, woning: { id: 901 } }], totalCount: 1 } });
     });
-    expect(teal).toHaveAccessibleName("Woning, favoriet");
-    expect(claim).toHaveAccessibleName("Woning");
+    expect(staying).toHaveAccessibleName("Woning, favoriet");
+    expect(leaving).toHaveAccessibleName("Woning");
+  });
+
+  it("presses a marker with Enter and Space as with a tap", async () => {
+    const view = openMap({ mapResultaten: houses(5) });
+    clusters()[0].focus();
+    await userEvent.keyboard("{Enter}");
+    expect(view.state().zoeken.zoom).toBe(12);
+    singles()[0].focus();
+    await userEvent.keyboard(" ");
+    expect(document.querySelector(".woning-card")).not.toBeNull();
   });
 
   it("searches once, 250 ms after the last of a burst of map moves", () => {

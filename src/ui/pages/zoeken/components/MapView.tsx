@@ -17,7 +17,7 @@ import { MapWoningBadge } from "./MapWoningMarker";
 import MapWoningClusterMarker from "./MapWoningClusterMarker";
 import WoningCard from "./WoningCard";
 import { clusterWoningen, indexWoningen, type Group } from "./clusterWoningen";
-import { keyRecycler } from "./markerKeys";
+import { keyRecycler, type KeyRecycler } from "./markerKeys";
 import "./MapView.css";
 
 /** A report of the map counts only when no other follows within this time. */
@@ -107,18 +107,23 @@ export default function MapView() {
   const index = useMemo(() => indexWoningen(mapResultaten), [mapResultaten]);
   const groups = useMemo(() => (viewport ? clusterWoningen(index, viewport, zoom) : null), [index, viewport, zoom]);
   const [houseKeys] = useState(keyRecycler);
-  // Clusters and houses are two lists of their own, so reused elements never swap places across them.
+  const [flirtKeys] = useState(keyRecycler);
+  // Clusters, flirt houses and other houses are lists of their own, so a reused element keeps its
+  // kind (its colour) and never swaps places with one of another list.
   const keyed = useMemo(() => {
     if (!groups) return null;
-    const houses = groups.filter((g): g is HouseGroup => g.kind === "house");
-    const clusters = groups.filter((g): g is ClusterGroup => g.kind === "cluster");
-    const houseKeyList = houseKeys(houses.map((h) => houseId(h.woning)));
-    return {
-      houses: houses.map((group, i) => ({ group, key: houseKeyList[i] })),
-      // a cluster is only a way to zoom in, and its id means nothing to the next answer: keyed by place in the list
-      clusters: clusters.map((group, i) => ({ group, key: i })),
+    const keyedHouses = (houses: HouseGroup[], keys: KeyRecycler) => {
+      const list = keys(houses.map((h) => houseId(h.woning)));
+      return houses.map((group, i) => ({ group, key: list[i] }));
     };
-  }, [groups, houseKeys]);
+    const houses = groups.filter((g): g is HouseGroup => g.kind === "house");
+    return {
+      houses: keyedHouses(houses.filter((h) => h.woning.woningSoort !== "CLAIM"), houseKeys),
+      flirt: keyedHouses(houses.filter((h) => h.woning.woningSoort === "CLAIM"), flirtKeys),
+      // a cluster is only a way to zoom in, and its id means nothing to the next answer: keyed by place in the list
+      clusters: groups.filter((g): g is ClusterGroup => g.kind === "cluster").map((group, i) => ({ group, key: i })),
+    };
+  }, [groups, houseKeys, flirtKeys]);
 
   // One layer draws every marker, each a single element at its place.
   const drawMarkers = useCallback(
@@ -127,15 +132,17 @@ export default function MapView() {
         keyed.clusters.map(({ group, key }) => (
           <MapWoningClusterMarker key={key} lat={group.lat} lng={group.lng} numPoints={group.numPoints} at={at(group.lat, group.lng)} onSelect={selectCluster} />
         )),
-        keyed.houses.map(({ group, key }) => (
-          <MapWoningBadge
-            key={key}
-            woning={group.woning}
-            favoriet={group.woning.id !== undefined && liked.has(group.woning.id)}
-            at={at(group.lat, group.lng)}
-            onClick={() => toggleWoningInfo(group.woning, group.lat, group.lng)}
-          />
-        )),
+        ...[keyed.houses, keyed.flirt].map((list) =>
+          list.map(({ group, key }) => (
+            <MapWoningBadge
+              key={key}
+              woning={group.woning}
+              favoriet={group.woning.id !== undefined && liked.has(group.woning.id)}
+              at={at(group.lat, group.lng)}
+              onClick={() => toggleWoningInfo(group.woning, group.lat, group.lng)}
+            />
+          )),
+        ),
       ],
     [keyed, liked, selectCluster, toggleWoningInfo],
   );

@@ -1,6 +1,6 @@
 // A numbered marker for a group of houses that lie close together on the map.
 import { memo } from "react";
-import { placed } from "./MapWoningMarker";
+import { MARKER_BUTTON, placed } from "./MapWoningMarker";
 import "./MapWoningMarker.css";
 
 export interface MapWoningClusterMarkerProps {
@@ -18,9 +18,9 @@ export const clusterCaption = (numPoints: number): string => (numPoints < 250 ? 
 function MapWoningClusterMarker({ lat, lng, numPoints, onSelect, at }: MapWoningClusterMarkerProps) {
   const caption = clusterCaption(numPoints);
   return (
-    <button type="button" className="map-woning-marker map-woning-marker--cluster" style={placed(at)} aria-label={`${caption} woningen`} onClick={onSelect && (() => onSelect(lat, lng))}>
+    <div className="map-woning-marker map-woning-marker--cluster" style={placed(at)} aria-label={`${caption} woningen`} {...MARKER_BUTTON} onClick={onSelect && (() => onSelect(lat, lng))}>
       {caption}
-    </button>
+    </div>
   );
 }
 

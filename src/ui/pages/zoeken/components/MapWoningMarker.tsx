@@ -1,9 +1,9 @@
 // The marker of one house on a map: a round badge coloured by how the house is
 // offered, with a heart that is filled while the house is a favourite.
-import type { MouseEvent } from "react";
 import { useAppDispatch, useAppSelector } from "../../../../state/hooks";
 import { isFavoriet } from "../../../../state/favorieten.operations";
 import type { Woning } from "../../../../state/woningdetails";
+import { pressOnKey } from "../../../elements/pressOnKey";
 import "./MapWoningMarker.css";
 
 export const MARKER_RED = "#e94444";
@@ -19,7 +19,7 @@ export interface MapWoningMarkerProps {
   /** Where the map puts the marker; the marker itself does not read them. */
   lat?: number;
   lng?: number;
-  onClick?: (event: MouseEvent<HTMLButtonElement>) => void;
+  onClick?: () => void;
 }
 
 /**
@@ -30,14 +30,24 @@ export interface MapWoningMarkerProps {
 export function MapWoningBadge({ woning, favoriet, at, onClick }: MapWoningMarkerProps & { favoriet: boolean; at?: string }) {
   // The colour comes with the class: a style of its own per marker costs a style parse for each.
   const className = woning.woningSoort === "CLAIM" ? "map-woning-marker map-woning-marker--woning map-woning-marker--claim" : "map-woning-marker map-woning-marker--woning";
-  const style = placed(at);
   const label = favoriet ? "Woning, favoriet" : "Woning";
-
-  if (!onClick) {
-    return <div className={className} style={style} role="img" aria-label={label} data-favoriet={favoriet} />;
-  }
-  return <button type="button" className={className} style={style} aria-label={label} data-favoriet={favoriet} onClick={onClick} />;
+  return (
+    <div
+      className={className}
+      style={placed(at)}
+      data-favoriet={favoriet}
+      aria-label={label}
+      {...(onClick ? { ...MARKER_BUTTON, onClick } : { role: "img" })}
+    />
+  );
 }
+
+/**
+ * A marker that can be tapped is an element with a button's role, focus and keys rather than a
+ * `<button>`: the browser restyles a few hundred buttons several times slower than plain elements,
+ * and a new map answer moves every marker.
+ */
+export const MARKER_BUTTON = { role: "button", tabIndex: 0, onKeyDown: pressOnKey } as const;
 
 /** A marker drawn by a map layer is put at its place there, and centred on it. */
 export const placed = (at: string | undefined) => (at ? { transform: at } : undefined);
