@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { mockBackEnd } from "../../../../test/mockBackEnd";
 import { gate, renderPage, TEST_BASE_URL } from "../../../../test/renderPage";
 import type { Woning } from "../../../../state/woningdetails";
-import { defaultState, S_SEARCH_MAP_FULFILLED, type Viewport, type ZoekenState } from "../../../../state/zoeken";
+import { defaultState, S_MAP_POSITION, S_SEARCH_MAP_FULFILLED, type Viewport, type ZoekenState } from "../../../../state/zoeken";
 import { WFAV_REQUEST_FULFILLED } from "../../../../state/favorieten";
 import MapView from "./MapView";
 import { cardPrice } from "./WoningCard";
@@ -130,6 +130,21 @@ describe("the map's markers", () => {
     });
     expect(staying).toHaveAccessibleName("Woning, favoriet");
     expect(leaving).toHaveAccessibleName("Woning");
+  });
+
+  it("leaves every marker's element untouched when a stored move keeps the same groups", () => {
+    const view = openMap({ mapResultaten: houses(5) });
+    const layer = document.querySelector(".vk-map__layer")!;
+    const before = Array.from(layer.children);
+    expect(before.length).toBeGreaterThan(1);
+    const changes = new MutationObserver(() => undefined);
+    changes.observe(layer, { subtree: true, childList: true, attributes: true, characterData: true });
+    // a slightly wider area around the same houses: the same groups, grouped anew
+    act(() => {
+      view.store.dispatch({ type: S_MAP_POSITION, position: { viewport: { ...AREA, ne: { lat: 52.21, lng: 5.26 } } } });
+    });
+    expect(changes.takeRecords()).toEqual([]);
+    expect(Array.from(layer.children)).toEqual(before);
   });
 
   it("presses a marker with Enter and Space as with a tap", async () => {

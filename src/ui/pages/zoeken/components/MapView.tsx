@@ -38,6 +38,17 @@ type ClusterGroup = Extract<Group, { kind: "cluster" }>;
 
 const houseId = (woning: Woning) => `${String(woning.woningSoort ?? "")}/${String(woning.id)}`;
 
+/**
+ * The groups with their recycled keys, in the order of the keys: the elements then stand in the
+ * page in the order they were made, so a marker that stays or is reused is never moved (a moved
+ * element is restyled and laid out anew). Which marker lies on top where two overlap is arbitrary
+ * either way.
+ */
+function byKey<G>(groups: G[], identity: (group: G) => string, keys: KeyRecycler): { group: G; key: number }[] {
+  const given = keys(groups.map(identity));
+  return groups.map((group, i) => ({ group, key: given[i] })).sort((a, b) => a.key - b.key);
+}
+
 export default function MapView() {
   const dispatch = useAppDispatch();
   const history = useHistory();
@@ -108,22 +119,18 @@ export default function MapView() {
   const groups = useMemo(() => (viewport ? clusterWoningen(index, viewport, zoom) : null), [index, viewport, zoom]);
   const [houseKeys] = useState(keyRecycler);
   const [flirtKeys] = useState(keyRecycler);
+  const [clusterKeys] = useState(keyRecycler);
   // Clusters, flirt houses and other houses are lists of their own, so a reused element keeps its
-  // kind (its colour) and never swaps places with one of another list.
+  // kind (its colour). A cluster is known by its place and size: the same group of houses again.
   const keyed = useMemo(() => {
     if (!groups) return null;
-    const keyedHouses = (houses: HouseGroup[], keys: KeyRecycler) => {
-      const list = keys(houses.map((h) => houseId(h.woning)));
-      return houses.map((group, i) => ({ group, key: list[i] }));
-    };
     const houses = groups.filter((g): g is HouseGroup => g.kind === "house");
     return {
-      houses: keyedHouses(houses.filter((h) => h.woning.woningSoort !== "CLAIM"), houseKeys),
-      flirt: keyedHouses(houses.filter((h) => h.woning.woningSoort === "CLAIM"), flirtKeys),
-      // a cluster is only a way to zoom in, and its id means nothing to the next answer: keyed by place in the list
-      clusters: groups.filter((g): g is ClusterGroup => g.kind === "cluster").map((group, i) => ({ group, key: i })),
+      houses: byKey(houses.filter((h) => h.woning.woningSoort !== "CLAIM"), (h) => houseId(h.woning), houseKeys),
+      flirt: byKey(houses.filter((h) => h.woning.woningSoort === "CLAIM"), (h) => houseId(h.woning), flirtKeys),
+      clusters: byKey(groups.filter((g): g is ClusterGroup => g.kind === "cluster"), (c) => `${c.lat},${c.lng},${c.numPoints}`, clusterKeys),
     };
-  }, [groups, houseKeys, flirtKeys]);
+  }, [groups, houseKeys, flirtKeys, clusterKeys]);
 
   // One layer draws every marker, each a single element at its place.
   const drawMarkers = useCallback(
