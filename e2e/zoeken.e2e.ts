@@ -72,6 +72,8 @@ describe("the search page", () => {
     await map.waitFor();
     const cluster = page.getByRole("button", { name: /^\d+\+? woningen$/ }).first();
     await cluster.waitFor();
+    // grouped by the worker, not on the page (which would be the fallback)
+    expect(page.workers().some((w) => w.url().includes("clusterWorker"))).toBe(true);
     const mapSearch = searches.find((u) => u.pathname.endsWith("/mapview"))!.searchParams;
     expect([mapSearch.get("size"), mapSearch.get("zoekAfstand"), mapSearch.has("input")]).toEqual(["5000", "0", false]);
 

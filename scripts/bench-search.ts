@@ -8,7 +8,7 @@ import { build } from "vite";
 import react from "@vitejs/plugin-react";
 import Fastify from "fastify";
 import fastifyStatic from "@fastify/static";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type CDPSession, type Page } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium } from "../e2e/support";
 
 const root = resolve(import.meta.dirname, "..");
@@ -26,7 +26,22 @@ async function open(browser: Browser, base: string, mode: string, rate: number) 
   await page.route("**/api/woningen/filter/mapview**", (route) => route.fulfill({ status: 503, json: { message: "niet in de meting" } }));
   await page.goto(`${base}/index.html?mode=${mode}`);
   await page.waitForFunction(() => window.bench?.ready);
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Main-thread time per map answer, from the browser's own task clock, and the time until drawn. */
+async function measureMap(page: Page, cdp: CDPSession) {
+  await cdp.send("Performance.enable");
+  const busy = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")!.value * 1000;
+  const main: number[] = [];
+  const latency: number[] = [];
+  for (let round = 0; round < 15; round++) {
+    await page.evaluate((r) => window.bench.prepareMap!(r), round);
+    const before = await busy();
+    latency.push(await page.evaluate(() => window.bench.mapRound!()));
+    main.push((await busy()) - before);
+  }
+  return { main, latency };
 }
 
 async function main() {
@@ -52,12 +67,12 @@ async function main() {
       const goal = rate === 1 ? 16 : 50;
       const info = rate === 1 ? "" : ", for information";
       const map = await open(browser, base, "map", rate);
-      const mapTimes = await map.page.evaluate(() => window.bench.map!());
+      const mapTimes = await measureMap(map.page, map.cdp);
       await map.close();
-      const { total, script } = mapTimes;
       console.log(
-        `search map, 5000 results clustered and drawn (script, style and layout), ${cpu}: median ${median(total).toFixed(1)} ms of 15 answers ` +
-          `(script ${median(script).toFixed(1)} ms), worst ${Math.max(...total).toFixed(1)} ms (goal < ${goal} ms)`,
+        `search map, 5000 results clustered and drawn, main-thread work (script, style, layout and paint), ${cpu}: median ${median(mapTimes.main).toFixed(1)} ms ` +
+          `of 15 answers, worst ${Math.max(...mapTimes.main).toFixed(1)} ms (goal < ${goal} ms); until laid out, with the grouping in its worker ` +
+          `(which the slowdown does not reach): median ${median(mapTimes.latency).toFixed(1)} ms`,
       );
 
       const list = await open(browser, base, "list", rate);

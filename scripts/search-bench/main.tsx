@@ -1,7 +1,6 @@
 // A page for the search benchmark alone: the real map view, list view and
 // place field on the real store, fed with made-up houses. It measures in the
 // page and leaves its figures on window for scripts/bench-search.ts.
-import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { Provider } from "react-redux";
 import { Router } from "react-router-dom";
@@ -18,7 +17,7 @@ import "../../src/ui/pages/zoeken/ZoekenPage.css";
 
 declare global {
   interface Window {
-    bench: { ready: boolean; map?: () => { total: number[]; script: number[] }; list?: () => Promise<{ longest: number; tasks: number }>; typing?: () => number[] };
+    bench: { ready: boolean; prepareMap?: (round: number) => void; mapRound?: () => Promise<number>; list?: () => Promise<{ longest: number; tasks: number }>; typing?: () => number[] };
   }
 }
 window.bench = { ready: false };
@@ -78,27 +77,32 @@ createRoot(document.getElementById("root")!).render(
   </Provider>,
 );
 
-/**
- * The time one new map answer of 5000 houses takes from the store to markers in the page, with
- * the browser's style and layout of them (forced at once, as the next frame would do them);
- * painting is left to the compositor and not counted. The script's share is given apart.
- */
-window.bench.map = () => {
-  const total: number[] = [];
-  const script: number[] = [];
-  for (let round = 1; round <= 15; round++) {
-    const items = houses(5000, round);
-    const t0 = performance.now();
-    flushSync(() => {
-      store.dispatch({ type: S_SEARCH_MAP_FULFILLED, payload: { items } });
-    });
-    const t1 = performance.now();
-    void document.body.getBoundingClientRect();
-    total.push(performance.now() - t0);
-    script.push(t1 - t0);
-  }
-  return { total, script };
+let nextAnswer: Woning[] = [];
+
+/** Makes the next map answer ahead, so that making it is not measured. */
+window.bench.prepareMap = (round: number) => {
+  nextAnswer = houses(5000, round + 1);
 };
+
+/**
+ * Puts one new map answer of 5000 houses in the store and resolves, with the time until its
+ * markers were in the page, styled and laid out (forced at once, as the next frame would do it),
+ * after the frame that paints them, so that the main thread's time measured from outside holds
+ * the painting too. The grouping may be done by a worker in between.
+ */
+window.bench.mapRound = () =>
+  new Promise<number>((resolve) => {
+    const layer = document.querySelector(".vk-map__layer")!;
+    const t0 = performance.now();
+    const drawn = new MutationObserver(() => {
+      drawn.disconnect();
+      void document.body.getBoundingClientRect();
+      const took = performance.now() - t0;
+      requestAnimationFrame(() => setTimeout(() => resolve(took)));
+    });
+    drawn.observe(layer, { childList: true, subtree: true, attributes: true, characterData: true });
+    store.dispatch({ type: S_SEARCH_MAP_FULFILLED, payload: { items: nextAnswer } });
+  });
 
 /** Scrolls through 1000 loaded cards as a fast fling (80 px a frame), and reports the longest task on the way. */
 window.bench.list = () =>

@@ -16,7 +16,8 @@ import { updateMapPosition } from "../../../../state/zoeken.operations";
 import { MapWoningBadge } from "./MapWoningMarker";
 import MapWoningClusterMarker from "./MapWoningClusterMarker";
 import WoningCard from "./WoningCard";
-import { clusterWoningen, indexWoningen, type Group } from "./clusterWoningen";
+import type { Group } from "./clusterWoningen";
+import { useMapGroups } from "./useMapGroups";
 import { keyRecycler, type KeyRecycler } from "./markerKeys";
 import "./MapView.css";
 
@@ -115,8 +116,7 @@ export default function MapView() {
   );
 
   // Grouped anew only once a report has been stored; meanwhile markers keep their places.
-  const index = useMemo(() => indexWoningen(mapResultaten), [mapResultaten]);
-  const groups = useMemo(() => (viewport ? clusterWoningen(index, viewport, zoom) : null), [index, viewport, zoom]);
+  const groups = useMapGroups(mapResultaten, viewport, zoom);
   const [houseKeys] = useState(keyRecycler);
   const [flirtKeys] = useState(keyRecycler);
   const [clusterKeys] = useState(keyRecycler);
