@@ -157,6 +157,9 @@ describe("offering one's house", () => {
     expect(await prijs.inputValue()).toBe("250.000");
     await page.getByRole("button", { name: "Ik wil flirten met mijn huis" }).click();
     await hashPath(page, /^#\/dashboard$/);
+    // The address changes before the dashboard is drawn; a new address given meanwhile would
+    // be drawn in its place, and the offer page, never left, would not load the offer again.
+    await page.getByRole("button", { name: "Vrij zoeken" }).waitFor();
     expect(await ownClaim(tokens)).toMatchObject({ prijs: 250000, omschrijving: "Zonnig huis aan het park.", teFlirtAanbieden: true });
 
     await page.goto("/#/flirt-met-je-huis");

@@ -44,6 +44,10 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+// A report follows a page load or a glide of some frames: on a loaded machine that takes far
+// longer than the poll's default second, and a wait is over as soon as the report is there.
+const REPORT_WAIT = 15000;
+
 async function open(query: string, width = 390, height = 844) {
   const context = await browser.newContext({ viewport: { width, height }, locale: "nl-NL", hasTouch: true });
   const page = await context.newPage();
@@ -51,7 +55,7 @@ async function open(query: string, width = 390, height = 844) {
   page.on("pageerror", (e) => errors.push(String(e)));
   page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
   await page.goto(`${base}/index.html?${query}`);
-  await expect.poll(() => reports(page).then((r) => r.length)).toBeGreaterThan(0);
+  await expect.poll(() => reports(page).then((r) => r.length), { timeout: REPORT_WAIT }).toBeGreaterThan(0);
   return { page, errors };
 }
 
@@ -61,10 +65,13 @@ const last = async (page: Page) => (await reports(page)).at(-1)!;
 /** Waits until a report arrives that differs from the one given. */
 async function nextReport(page: Page, before: MapChange, check: (r: MapChange) => boolean = () => true) {
   await expect
-    .poll(async () => {
-      const r = await last(page);
-      return JSON.stringify(r) !== JSON.stringify(before) && check(r);
-    })
+    .poll(
+      async () => {
+        const r = await last(page);
+        return JSON.stringify(r) !== JSON.stringify(before) && check(r);
+      },
+      { timeout: REPORT_WAIT },
+    )
     .toBe(true);
   return last(page);
 }

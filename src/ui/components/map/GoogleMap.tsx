@@ -90,11 +90,11 @@ export default function GoogleMap(props: MapWidgetProps & { apiKey: string }) {
     map.current?.setOptions(serviceOptions(JSON.parse(optionsKey) as MapOptions));
   }, [optionsKey]);
 
-  useFollow(center, zoom, (c, z) => {
+  const sent = useReports(view, false, onChange);
+  useFollow(center, zoom, sent, (c, z) => {
     if (c) map.current?.setCenter(c);
     if (z !== undefined) map.current?.setZoom(z);
   });
-  useReports(view, false, onChange);
 
   if (failed) return <OfflineMap {...props} />;
   return (

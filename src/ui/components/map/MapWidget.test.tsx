@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useRef, useState } from "react";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MapWidget } from "./MapWidget";
 import { toContainer, type MapChange } from "./mapView";
@@ -102,6 +103,42 @@ describe("the map widget without a key", () => {
 
     rerender(<MapWidget apiKey="" defaultCenter={utrecht} options={{ zoomControl: false }} />);
     expect(screen.queryByRole("button", { name: "Inzoomen" })).toBeNull();
+  });
+
+  it("is not pulled back by a report that the page gives back while a newer zoom glides", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: false, media: query }));
+    try {
+      const reports: MapChange[] = [];
+      // As the search page stores a report: only after a pause, then given back as the zoom.
+      function Page() {
+        const [zoom, setZoom] = useState(15);
+        const pause = useRef<ReturnType<typeof setTimeout>>(undefined);
+        const onChange = (change: MapChange) => {
+          reports.push(change);
+          clearTimeout(pause.current);
+          pause.current = setTimeout(() => setZoom(change.zoom), 250);
+        };
+        return <MapWidget apiKey="" defaultCenter={utrecht} zoom={zoom} onChange={onChange} />;
+      }
+      const { container } = render(<Page />);
+      // The land comes from a module of its own; drawn here, it changes nothing later in the test.
+      await act(() => import("./landOutline.json"));
+      expect(container.querySelector(".vk-map__land")).not.toBeNull();
+      const glide = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+      fireEvent.click(screen.getByRole("button", { name: "Inzoomen" }));
+      glide(300);
+      expect(reports.map((r) => r.zoom)).toEqual([15, 16]);
+      // Zooming out again begins before the page stores the 16, and glides on after it.
+      glide(100);
+      fireEvent.click(screen.getByRole("button", { name: "Uitzoomen" }));
+      glide(1000);
+      expect(reports.map((r) => r.zoom)).toEqual([15, 16, 15]);
+      expect(reports.at(-1)!.center.lat).toBeCloseTo(utrecht.lat, 9);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it("gives a tap on the map its coordinates and leaves a tap on an overlay to the overlay", async () => {

@@ -145,12 +145,11 @@ export function OfflineMap({ center, defaultCenter, zoom, defaultZoom, options =
     return () => observer.disconnect();
   }, [update]);
 
-  useFollow(center, zoom, (c, z) => {
+  const sent = useReports(view, settling, onChange);
+  useFollow(center, zoom, sent, (c, z) => {
     finishAnimation();
     update((v) => ({ ...v, center: c ?? v.center, zoom: z !== undefined ? Math.round(z) : v.zoom }));
   });
-
-  useReports(view, settling, onChange);
 
   const hintTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const showHint = useCallback((text: string) => {
