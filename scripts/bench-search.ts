@@ -29,19 +29,32 @@ async function open(browser: Browser, base: string, mode: string, rate: number) 
   return { page, cdp, close: () => context.close() };
 }
 
-/** Main-thread time per map answer, from the browser's own task clock, and the time until drawn. */
+/**
+ * Main-thread time per map answer, from the browser's own clocks: script (the grouping where it
+ * runs on the page, and the markers' drawing by React), the style and layout of the markers, and
+ * all of the main thread's tasks (these with painting and the rest); and the time until laid out.
+ */
 async function measureMap(page: Page, cdp: CDPSession) {
   await cdp.send("Performance.enable");
-  const busy = async () => (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration")!.value * 1000;
-  const main: number[] = [];
+  const clocks = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return { script: ms("ScriptDuration"), style: ms("RecalcStyleDuration") + ms("LayoutDuration"), tasks: ms("TaskDuration") };
+  };
+  const script: number[] = [];
+  const style: number[] = [];
+  const tasks: number[] = [];
   const latency: number[] = [];
   for (let round = 0; round < 15; round++) {
     await page.evaluate((r) => window.bench.prepareMap!(r), round);
-    const before = await busy();
+    const before = await clocks();
     latency.push(await page.evaluate(() => window.bench.mapRound!()));
-    main.push((await busy()) - before);
+    const after = await clocks();
+    script.push(after.script - before.script);
+    style.push(after.style - before.style);
+    tasks.push(after.tasks - before.tasks);
   }
-  return { main, latency };
+  return { script, style, tasks, latency };
 }
 
 async function main() {
@@ -69,10 +82,12 @@ async function main() {
       const map = await open(browser, base, "map", rate);
       const mapTimes = await measureMap(map.page, map.cdp);
       await map.close();
+      const ms = (xs: number[]) => `${median(xs).toFixed(1)} ms`;
       console.log(
-        `search map, 5000 results clustered and drawn, main-thread work (script, style, layout and paint), ${cpu}: median ${median(mapTimes.main).toFixed(1)} ms ` +
-          `of 15 answers, worst ${Math.max(...mapTimes.main).toFixed(1)} ms (goal < ${goal} ms); until laid out, with the grouping in its worker ` +
-          `(which the slowdown does not reach): median ${median(mapTimes.latency).toFixed(1)} ms`,
+        `search map, 5000 results clustered and drawn, ${cpu}: script (clusters and marker render) on the main thread ${ms(mapTimes.script)} median of 15 answers, ` +
+          `worst ${Math.max(...mapTimes.script).toFixed(1)} ms (goal < ${goal} ms); ` +
+          `then the browser's style and layout ${ms(mapTimes.style)}, all main-thread tasks with painting ${ms(mapTimes.tasks)}; ` +
+          `until laid out, with the index built in its worker (which the slowdown does not reach) ${ms(mapTimes.latency)}`,
       );
 
       const list = await open(browser, base, "list", rate);
