@@ -30,18 +30,22 @@ function path(lists: number[][], origin: { x: number; y: number }, close: boolea
     .join("");
 }
 
+/** Once loaded, a map opened later draws the land at once instead of a moment after. */
+let loaded: Shapes | null = null;
+
 /** The outline comes with the first map, not with the app's start. */
 export function loadShapes(): Promise<Shapes> {
   shapes ??= import("./landOutline.json").then(({ default: data }) => {
     const outline = data as unknown as LandOutline;
     const [w, , , n] = outline.bbox;
     const origin = worldPixel({ lat: n, lng: w }, BASE_ZOOM);
-    return {
+    loaded = {
       region: outline.bbox,
       land: path(outline.land, origin, true),
       coast: path(outline.coast, origin, false),
       borders: path(outline.borders, origin, false),
     };
+    return loaded;
   });
   return shapes;
 }
@@ -87,8 +91,9 @@ function Grid({ view }: { view: MapView }) {
 
 /** Sea, land, coast and borders, with a grid of degrees over them. */
 export function OfflineBackdrop({ view }: { view: MapView }) {
-  const [drawn, setDrawn] = useState<Shapes | null>(null);
+  const [drawn, setDrawn] = useState<Shapes | null>(() => loaded);
   useEffect(() => {
+    if (drawn) return;
     let alive = true;
     loadShapes().then(
       (s) => alive && setDrawn(s),
@@ -97,6 +102,8 @@ export function OfflineBackdrop({ view }: { view: MapView }) {
     return () => {
       alive = false;
     };
+    // asked once, when the map opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   let land = null;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -11,6 +11,10 @@ import MapView from "./MapView";
 import { cardPrice } from "./WoningCard";
 import { urlForWoning } from "./ListView";
 import { clusterCaption } from "./MapWoningClusterMarker";
+import { loadShapes } from "../../../components/map/OfflineBackdrop";
+
+// The land is drawn at once when it was loaded before, and not as a late change after a test's checks.
+beforeAll(() => loadShapes());
 
 // jsdom lays nothing out: the map gets a phone's box.
 beforeEach(() => {
