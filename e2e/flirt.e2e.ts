@@ -299,6 +299,11 @@ describe("the flirt house of someone else", () => {
     );
     await page.getByText(`Van: Jan Jansen <${account.email}>`).waitFor();
     await expect.poll(() => letter.evaluate((el) => el === document.activeElement)).toBe(true);
+    // the letter stands in the middle of the window, over the page and not over its header
+    const box = (await page.locator(".contact-owner__content").boundingBox())!;
+    const width = await page.evaluate(() => document.documentElement.clientWidth);
+    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThan(2);
+    expect(box.y).toBeGreaterThan(60);
 
     await failNext("/user/contact", "POST");
     await page.getByRole("button", { name: "Verzenden" }).click();

@@ -29,7 +29,7 @@ describe("the what-can-I-borrow page", () => {
     await own.pressSequentially("50000");
     const panel = page.getByRole("status");
     await expect.poll(() => panel.textContent()).toMatch(/Maximaal hypotheekbedrag\s*€ 225\.000/);
-    expect(await panel.textContent()).toContain("Op basis van 3.9% 10 jaar vaste rente");
+    expect(await panel.textContent()).toContain("Op basis van 3,9% 10 jaar vaste rente");
 
     await page.getByText("Ja", { exact: true }).click();
     const partner = page.getByLabel("Het bruto jaarinkomen van je partner?");

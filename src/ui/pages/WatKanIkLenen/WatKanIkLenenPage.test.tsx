@@ -75,7 +75,7 @@ describe("WatKanIkLenenPage", () => {
     const panel = await screen.findByRole("status");
     expect(panel).toHaveTextContent("Maximaal hypotheekbedrag");
     expect(panel).toHaveTextContent("€ 225.000");
-    expect(panel).toHaveTextContent("Op basis van 2.5% 10 jaar vaste rente");
+    expect(panel).toHaveTextContent("Op basis van 2,5% 10 jaar vaste rente");
     type(OWN, "60000");
     await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("€ 270.000"));
     // a maximum of 0 is no figure to show

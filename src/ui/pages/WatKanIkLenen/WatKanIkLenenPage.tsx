@@ -12,6 +12,7 @@ import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { ViewContent } from "../../components/ViewContent";
 import { AmountField, type AmountFieldProps } from "../../elements/AmountField";
 import CircularSegment from "../../elements/CircularSegment";
+import { formatPrice } from "../../../helpers/format";
 import { page } from "../utils/page";
 import "./WatKanIkLenenPage.css";
 
@@ -93,7 +94,7 @@ function WatKanIkLenenPage({ history }: RouteComponentProps) {
           {tienjaarsrente ? (
             <div className="wat-kan-ik-lenen__uitkomst" role="status">
               <CircularSegment adres="Maximaal hypotheekbedrag" prijs={maximum ?? undefined} modifier="wat-kan-ik-lenen__segment">
-                <div className="wat-kan-ik-lenen__rente">Op basis van {String(tienjaarsrente)}% 10 jaar vaste rente</div>
+                <div className="wat-kan-ik-lenen__rente">Op basis van {formatPrice(tienjaarsrente)}% 10 jaar vaste rente</div>
               </CircularSegment>
             </div>
           ) : null}
