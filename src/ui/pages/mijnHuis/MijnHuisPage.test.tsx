@@ -67,6 +67,14 @@ describe("MijnHuisPage", () => {
     expect(screen.getByRole("heading", { name: "Mijn huis" })).toBeInTheDocument();
   });
 
+  it("waits under its header, with the way to the dashboard, for a user without an own house", async () => {
+    claim = {};
+    open();
+    await screen.findByRole("button", { name: "Dashboard" });
+    expect(screen.getByRole("heading", { name: "Mijn huis" })).toBeInTheDocument();
+    expect(screen.getByRole("status", { name: "Laden" })).toBeInTheDocument();
+  });
+
   it("counts every reference house in its heading and leaves the block out without any", async () => {
     claim.referenties = refs(7);
     const { unmount } = open();

@@ -11,7 +11,7 @@ import { ApiError } from "../../../state/api";
 import { ClaimService } from "../../../state/services/ClaimService";
 import { clearMijnWoning, updateClaimStatus, type MijnWoning } from "../../../state/mijnHuis";
 import { Confirm } from "../../../utils/confirm";
-import { LoaderElement } from "../../components/LoaderElement";
+import { LoadingPage } from "../../components/LoadingPage";
 import { ViewContent } from "../../components/ViewContent";
 import CollapsableParagraph from "../../elements/CollapsableParagraph";
 import { HuisKenmerken } from "../../elements/HuisKenmerken";
@@ -43,7 +43,8 @@ function MijnHuisPage({ history }: RouteComponentProps) {
     Promise.resolve(dispatch(updateClaimStatus())).catch(() => undefined);
   }, [dispatch]);
 
-  if (!woning.locatie) return <LoaderElement />;
+  // Under the page's header, so that a user without an own house, who waits here for ever, has a way out.
+  if (!woning.locatie) return <LoadingPage />;
 
   const offered = Boolean(woning.teFlirtAanbieden);
   const withPrice = offered && hasAmount(woning.prijs);
