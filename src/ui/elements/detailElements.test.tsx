@@ -6,7 +6,7 @@ import Bouwnummers from "./Bouwnummers";
 import ContactInformation, { mailtoLink, telLink } from "./ContactInformation";
 import MaxHypotheek, { brutoNetto, euro, rente } from "./MaxHypotheek";
 import MiniMap from "./MiniMap";
-import MapWoningMarker, { markerColour } from "../pages/zoeken/components/MapWoningMarker";
+import MapWoningMarker, { isRedMarker } from "../pages/zoeken/components/MapWoningMarker";
 import { WFAV_REQUEST_FULFILLED } from "../../state/favorieten";
 import { pageStore, renderWithStore, TEST_BASE_URL } from "../../test/renderPage";
 import { mockBackEnd } from "../../test/mockBackEnd";
@@ -39,13 +39,13 @@ function withFavourite(houseId: string | number) {
 
 describe("MapWoningMarker", () => {
   it.each([
-    ["CLAIM", "#e94444"],
-    ["BESTAANDEBOUW", "#008588"],
-    ["NIEUWBOUW", "#008588"],
-    [undefined, "#008588"],
-    ["claim", "#008588"],
-  ])("a %s house is %s", (kind, colour) => {
-    expect(markerColour(kind)).toBe(colour);
+    ["CLAIM", true],
+    ["BESTAANDEBOUW", false],
+    ["NIEUWBOUW", false],
+    [undefined, false],
+    ["claim", false],
+  ])("a %s house is red: %s (else teal)", (kind, red) => {
+    expect(isRedMarker(kind)).toBe(red);
   });
 
   it.each([

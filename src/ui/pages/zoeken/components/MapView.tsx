@@ -13,7 +13,7 @@ import { fetchWoningDetails, urlForWoning, type Woning } from "../../../../state
 import { favorietIds } from "../../../../state/favorieten.operations";
 import type { LatLng } from "../../../../state/zoeken";
 import { updateMapPosition } from "../../../../state/zoeken.operations";
-import { MapWoningBadge } from "./MapWoningMarker";
+import { isRedMarker, MapWoningBadge } from "./MapWoningMarker";
 import MapWoningClusterMarker from "./MapWoningClusterMarker";
 import WoningCard from "./WoningCard";
 import type { Group } from "./clusterWoningen";
@@ -126,8 +126,8 @@ export default function MapView() {
     if (!groups) return null;
     const houses = groups.filter((g): g is HouseGroup => g.kind === "house");
     return {
-      houses: byKey(houses.filter((h) => h.woning.woningSoort !== "CLAIM"), (h) => houseId(h.woning), houseKeys),
-      flirt: byKey(houses.filter((h) => h.woning.woningSoort === "CLAIM"), (h) => houseId(h.woning), flirtKeys),
+      houses: byKey(houses.filter((h) => !isRedMarker(h.woning.woningSoort)), (h) => houseId(h.woning), houseKeys),
+      flirt: byKey(houses.filter((h) => isRedMarker(h.woning.woningSoort)), (h) => houseId(h.woning), flirtKeys),
       clusters: byKey(groups.filter((g): g is ClusterGroup => g.kind === "cluster"), (c) => `${c.lat},${c.lng},${c.numPoints}`, clusterKeys),
     };
   }, [groups, houseKeys, flirtKeys, clusterKeys]);

@@ -6,12 +6,9 @@ import type { Woning } from "../../../../state/woningdetails";
 import { pressOnKey } from "../../../elements/pressOnKey";
 import "./MapWoningMarker.css";
 
-export const MARKER_RED = "#e94444";
-export const MARKER_TEAL = "#008588";
-
-/** Flirt houses are red; every other kind, none included, is teal. */
-export function markerColour(woningSoort: unknown): string {
-  return woningSoort === "CLAIM" ? MARKER_RED : MARKER_TEAL;
+/** Flirt houses are red (#e94444); every other kind, none included, is teal (#008588). The colours are in the style sheet. */
+export function isRedMarker(woningSoort: unknown): boolean {
+  return woningSoort === "CLAIM";
 }
 
 export interface MapWoningMarkerProps {
@@ -29,7 +26,7 @@ export interface MapWoningMarkerProps {
  */
 export function MapWoningBadge({ woning, favoriet, at, onClick }: MapWoningMarkerProps & { favoriet: boolean; at?: string }) {
   // The colour comes with the class: a style of its own per marker costs a style parse for each.
-  const className = woning.woningSoort === "CLAIM" ? "map-woning-marker map-woning-marker--woning map-woning-marker--claim" : "map-woning-marker map-woning-marker--woning";
+  const className = isRedMarker(woning.woningSoort) ? "map-woning-marker map-woning-marker--woning map-woning-marker--claim" : "map-woning-marker map-woning-marker--woning";
   const label = favoriet ? "Woning, favoriet" : "Woning";
   return (
     <div
