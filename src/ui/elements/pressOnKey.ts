@@ -8,5 +8,7 @@ import type { KeyboardEvent } from "react";
 export function pressOnKey(event: KeyboardEvent<HTMLElement>) {
   if (event.key !== "Enter" && event.key !== " ") return;
   event.preventDefault();
+  // a held key presses once, as on a real button
+  if (event.repeat) return;
   event.currentTarget.click();
 }

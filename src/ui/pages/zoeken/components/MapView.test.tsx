@@ -157,7 +157,9 @@ describe("the map's markers", () => {
     await userEvent.keyboard("{Enter}");
     expect(view.state().zoeken.zoom).toBe(12);
     singles()[0].focus();
-    await userEvent.keyboard(" ");
+    // held down, Space presses once: the card opens and stays open
+    fireEvent.keyDown(singles()[0], { key: " " });
+    fireEvent.keyDown(singles()[0], { key: " ", repeat: true });
     expect(document.querySelector(".woning-card")).not.toBeNull();
   });
 
