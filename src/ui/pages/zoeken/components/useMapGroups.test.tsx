@@ -73,6 +73,19 @@ describe("the map's groups", () => {
     expect(summary(result.current)).toEqual(["house 1", "house 2", "house 3"]);
   });
 
+  it("are made on the page where a worker may not start", () => {
+    vi.stubGlobal(
+      "Worker",
+      class {
+        constructor() {
+          throw new DOMException("not allowed here", "SecurityError");
+        }
+      },
+    );
+    const { result } = renderHook(() => useMapGroups(HOUSES, AREA, 11));
+    expect(summary(result.current)).toEqual(["cluster of 2", "house 3"]);
+  });
+
   it("are made on the page once the worker fails", () => {
     vi.stubGlobal("Worker", HeldWorker);
     const { result } = renderHook(() => useMapGroups(HOUSES, AREA, 11));
