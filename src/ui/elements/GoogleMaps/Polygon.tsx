@@ -1,7 +1,8 @@
 // An outline laid over the map: the caller places its top-left corner at the
 // shape's north-west point, and the drawing is exactly the projected box.
-import { memo, type KeyboardEvent } from "react";
+import { memo } from "react";
 import type { PixelPoint } from "../../../helpers/GoogleMapsHelpers";
+import { pressOnKey } from "../pressOnKey";
 import "./Polygon.css";
 
 export interface PolygonProps {
@@ -25,12 +26,6 @@ export function labelSize(title: string | undefined, zoom: number): 10 | 14 | nu
 function Polygon({ points, width, height, title, zoom, onClick, label }: PolygonProps) {
   const size = labelSize(title, zoom);
   const name = label ?? title;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Enter" || event.key === " ") {
-      event.preventDefault();
-      onClick?.();
-    }
-  };
   return (
     <div className="vk-polygon" style={{ width, height }}>
       <svg className="vk-polygon__drawing" width={width} height={height} viewBox={`0 0 ${width} ${height}`} overflow="visible" aria-hidden="true">
@@ -43,7 +38,7 @@ function Polygon({ points, width, height, title, zoom, onClick, label }: Polygon
           opacity={0.5}
         />
       </svg>
-      <div className="vk-polygon__area" role="button" tabIndex={0} aria-label={name} onClick={() => onClick?.()} onKeyDown={onKeyDown}>
+      <div className="vk-polygon__area" role="button" tabIndex={0} aria-label={name} onClick={() => onClick?.()} onKeyDown={pressOnKey}>
         {size !== null && (
           <span className="vk-polygon__label" style={{ fontSize: size }}>
             {title}

@@ -8,6 +8,7 @@ import type { RouteComponentProps } from "react-router-dom";
 import { Button, Checkbox } from "semantic-ui-react";
 import { debounce } from "lodash-es";
 import { updateWatKanIkLenen, watKanIkLenenRequest } from "../../../state/watKanIkLenen.operations";
+import { hasIncome } from "../../../state/watKanIkLenen";
 import { PrimaryActionButtons } from "../../components/PrimaryActionButtons";
 import { ViewContent } from "../../components/ViewContent";
 import { AmountField, type AmountFieldProps } from "../../elements/AmountField";
@@ -34,8 +35,6 @@ export function incomeFromText(text: string): number | undefined {
 function IncomeField(props: Pick<AmountFieldProps, "id" | "label" | "value" | "onChange">) {
   return <AmountField {...props} prefix="€" emptyText="0" max={MAX_INKOMEN} />;
 }
-
-const hasPartnerIncome = (v: unknown) => v !== undefined && v !== null && v !== "" && Number(v) !== 0;
 
 function WatKanIkLenenPage({ history }: RouteComponentProps) {
   const dispatch = useAppDispatch();
@@ -64,7 +63,7 @@ function WatKanIkLenenPage({ history }: RouteComponentProps) {
     const inkomen = user.profile.inkomen;
     if (!inkomen || watKanIkLenen.maxTeLenenInkomenBedr) return;
     dispatch(updateWatKanIkLenen({ key: "aanvragerBruto", value: inkomen.eigenInkomen }));
-    dispatch(updateWatKanIkLenen({ key: "partner", value: hasPartnerIncome(inkomen.partnerInkomen) ? "JA" : "NEE" }));
+    dispatch(updateWatKanIkLenen({ key: "partner", value: hasIncome(inkomen.partnerInkomen) ? "JA" : "NEE" }));
     dispatch(updateWatKanIkLenen({ key: "partnerBruto", value: inkomen.partnerInkomen }));
     Promise.resolve(dispatch(watKanIkLenenRequest())).catch(() => undefined);
   }, [dispatch, store]);

@@ -18,6 +18,9 @@ type View = "WELCOME" | "CHAT";
 
 export const LEAVE_QUESTION = "Wil je deze chat sessie afsluiten?";
 
+/** Asks whether to leave the chat; on "OK" the chat is ended, on "Annuleer" the answer is a refusal. */
+const confirmLeave = () => Confirm(LEAVE_QUESTION, "OK", "Annuleer").then(() => chatService.endChat(true));
+
 const isRunning = (status: ChatState["status"]) => status === ChatStates.connected || status === ChatStates.pendingConnection;
 
 function ChatPage() {
@@ -40,7 +43,7 @@ function ChatPage() {
       // A pending result: the header goes back once "OK" is chosen, and stays on "Annuleer".
       onBack: () => {
         if (!isRunning(store.getState().chat.status)) return true;
-        return Confirm(LEAVE_QUESTION, "OK", "Annuleer").then(() => chatService.endChat(true));
+        return confirmLeave();
       },
     }),
     [store],
@@ -51,11 +54,8 @@ function ChatPage() {
       setView("WELCOME");
       return;
     }
-    Confirm(LEAVE_QUESTION, "OK", "Annuleer").then(
-      () => {
-        chatService.endChat(true);
-        setView("WELCOME");
-      },
+    confirmLeave().then(
+      () => setView("WELCOME"),
       () => undefined,
     );
   };

@@ -3,6 +3,9 @@ import { idFromPath } from "../../../helpers/encodeId";
 import { useAppDispatch, useAppSelector } from "../../../state/hooks";
 import { fetchWoningDetails, type Woning } from "../../../state/woningdetails";
 
+/** What a page of a cached house says when the house could not be fetched and is not cached. */
+export const NOT_SHOWN = "Deze woning kan nu niet worden getoond. Probeer het later nog eens.";
+
 export interface CachedWoning {
   /** The record of the path's house as the cache holds it, also while it is refreshed. */
   huis: Woning | undefined;

@@ -7,7 +7,7 @@ import { LoadingPage } from "../../components/LoadingPage";
 import HuisDetailsWithPrice from "../../elements/HuisDetailsWithPrice";
 import { HuisKenmerken } from "../../elements/HuisKenmerken";
 import { page } from "../utils/page";
-import { useCachedWoning } from "../utils/useCachedWoning";
+import { NOT_SHOWN, useCachedWoning } from "../utils/useCachedWoning";
 import "./VerkochtInJouwBuurtDetails.css";
 
 function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id: string }>) {
@@ -18,7 +18,7 @@ function VerkochtInJouwBuurtDetails({ history, match }: RouteComponentProps<{ id
     if (!failed) return <LoadingPage />;
     return (
       <ViewContent className="verkocht-details">
-        <p className="verkocht-details__failed">Deze woning kan nu niet worden getoond. Probeer het later nog eens.</p>
+        <p className="verkocht-details__failed">{NOT_SHOWN}</p>
       </ViewContent>
     );
   }

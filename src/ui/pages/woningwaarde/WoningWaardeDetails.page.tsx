@@ -10,12 +10,12 @@ import MiniMap from "../../elements/MiniMap";
 import ReferentieWoningenBlok from "../../elements/ReferentieWoningen/ReferentieWoningenBlok";
 import Footer from "../teKoopInJouwBuurt/components/Footer";
 import { page } from "../utils/page";
-import { useCachedWoning } from "../utils/useCachedWoning";
+import { NOT_SHOWN, useCachedWoning } from "../utils/useCachedWoning";
 // Laid out as the detail pages of houses for sale, in the same house column.
 import "../teKoopInJouwBuurt/TeKoopInJouwBuurt.css";
 import "./WoningWaarde.css";
 
-export const NOT_SHOWN = "Deze woning kan nu niet worden getoond. Probeer het later nog eens.";
+export { NOT_SHOWN };
 
 function WoningWaardeDetails({ match }: RouteComponentProps<{ id: string }>) {
   // Coming from the search the house is cached already; the fetch refreshes it.
