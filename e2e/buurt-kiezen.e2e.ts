@@ -3,7 +3,7 @@
 // to the preferences wizard with the choice kept.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { pageFaults, startApp, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
+import { hashPath, pageFaults, startApp, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
 import { newUserTokens } from "./api";
 import { getWorld } from "../server/seed/generator";
 
@@ -78,7 +78,7 @@ describe("choosing neighbourhoods", () => {
     await expect.poll(() => page.locator(".buurt-kiezen__label--selected").innerText()).toBe(secondKey);
 
     await volgende(page).click();
-    await expect.poll(() => new URL(page.url()).hash).toBe("#/woningvoorkeuren");
+    await hashPath(page, /^#\/woningvoorkeuren$/);
     await untilStill(page);
     await page.getByRole("heading", { name: "Vraagprijs" }).waitFor();
     // the choice is kept in memory when the user comes back

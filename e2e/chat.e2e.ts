@@ -129,7 +129,7 @@ describe.each([
     await page.getByRole("button", { name: "Terug" }).click();
     expect(await question).toBe("Wil je deze chat sessie afsluiten?");
     await page.clock.runFor(500);
-    await expect.poll(() => new URL(page.url()).hash).toBe("#/contact");
+    await hashPath(page, /^#\/contact$/);
     await expect.poll(async () => (await bankSide()).live).toBe(false);
 
     // after a reload the stored conversation can be read, offline, and the bank is not asked
@@ -198,7 +198,7 @@ describe("a chat that goes wrong", () => {
     });
     await page.getByRole("button", { name: "Terug" }).click();
     await page.clock.runFor(500);
-    await expect.poll(() => new URL(page.url()).hash).toBe("#/contact");
+    await hashPath(page, /^#\/contact$/);
     expect(asked).toBe(false);
   });
 });

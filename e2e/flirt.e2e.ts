@@ -313,8 +313,7 @@ describe("the flirt house of someone else", () => {
     await page.getByRole("button", { name: "Verzonden" }).waitFor();
     expect(await page.getByRole("button", { name: "Verzonden" }).isDisabled()).toBe(true);
 
-    const outbox = (await (await fetch(`${app.url}/__test/outbox`)).json()) as { to: string; kind: string; text: string }[];
-    const mail = outbox.filter((m) => m.kind === "letter").at(-1)!;
+    const mail = app.server.outbox.filter((m) => m.kind === "letter").at(-1)!;
     expect(mail.to).toBe(OWNER.email);
     expect(mail.text).toContain("Wat een mooi huis! Mag ik eens komen kijken?");
     expect(pageFaults(errors, [404, 500])).toEqual([]);

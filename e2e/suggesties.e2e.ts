@@ -3,7 +3,7 @@
 // after the last card and the empty pile.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { pageFaults, startApp, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
+import { hashPath, pageFaults, startApp, tokensBeforeEveryLoad, untilStill, type TestApp } from "./support";
 import { API_BASE, callApi, newUserTokens, type Tokens } from "./api";
 import { getWorld } from "../server/seed/generator";
 
@@ -152,7 +152,7 @@ describe("the suggestions pile on a phone", () => {
     await page.getByText("Er zijn momenteel geen huizen te koop in jouw buurt.").waitFor();
     expect(await page.getByRole("button", { name: "leuk", exact: true }).count()).toBe(0);
     await page.getByRole("button", { name: "Terug naar je Dashboard" }).click();
-    await expect.poll(() => new URL(page.url()).hash).toBe("#/dashboard");
+    await hashPath(page, /^#\/dashboard$/);
     expect(pageFaults(errors)).toEqual([]);
     await context.close();
   });

@@ -152,7 +152,7 @@ describe("the search page", () => {
   });
 });
 
-/** Waits until the map has no zoom under way and its markers stand still for two frames. */
+/** Waits until the map has no zoom under way and its markers stand still for 20 frames. */
 async function untilMapStill(page: Page) {
   await page.evaluate(
     () =>
