@@ -1,7 +1,7 @@
 // House records as the back end sends them, built from the seeded world and the
 // claims of the current state, and the offer list that search and suggestions
 // filter.
-import type { BoundingBox, LatLon } from "./seed/geography";
+import { inBox, type BoundingBox, type LatLon } from "./seed/geography";
 import { adresOf, bouwPeriodeOf, type Buurt, type House, type Model, type WoningType } from "./seed/world";
 import { BASE } from "./settings";
 import type { Claim, ImageRef, State } from "./state";
@@ -262,10 +262,7 @@ export function matches(o: Offer, c: Criteria): boolean {
     const nieuwbouw = o.kind === "NIEUWBOUW" && c.bouwperioden.includes("NIEUWBOUW");
     if (!nieuwbouw && !c.bouwperioden.includes(bouwPeriodeOf(o.bouwjaar))) return false;
   }
-  if (c.box) {
-    const { southWestLat, southWestLng, northEastLat, northEastLng } = c.box;
-    if (o.locatie.lat < southWestLat || o.locatie.lat > northEastLat || o.locatie.lon < southWestLng || o.locatie.lon > northEastLng) return false;
-  }
+  if (c.box && !inBox(o.locatie, c.box)) return false;
   if (c.buurten?.length) {
     const inOne = c.buurten.some((b) => b.buurtnaam === o.buurt && (b.plaatsnaam == null || b.plaatsnaam === o.plaats));
     if (!inOne) return false;

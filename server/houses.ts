@@ -18,7 +18,7 @@ import {
 import type { Context } from "./context";
 import { fail, idParam } from "./http";
 import { limitCalls, perClient } from "./limits";
-import { distanceM, METRES_PER_DEGREE, type BoundingBox, type LatLon } from "./seed/geography";
+import { distanceM, inBox, METRES_PER_DEGREE, type BoundingBox, type LatLon } from "./seed/geography";
 import { adresOf, type Buurt, type World } from "./seed/world";
 import { list, num, pageOf, paging, text } from "./values";
 import { bouwPeriodeOf } from "./seed/world";
@@ -108,9 +108,6 @@ export function readFilter(query: Query): Filter | string {
 
 const centreOf = (box: BoundingBox): LatLon => ({ lat: (box.southWestLat + box.northEastLat) / 2, lon: (box.southWestLng + box.northEastLng) / 2 });
 
-const inBox = (p: LatLon, box: BoundingBox) =>
-  p.lat >= box.southWestLat && p.lat <= box.northEastLat && p.lon >= box.southWestLng && p.lon <= box.northEastLng;
-
 /** The list search's place: the box, and with a radius also everything within that many metres of its centre. */
 function inPlace(p: LatLon, box: BoundingBox | null, zoekAfstand: number): boolean {
   if (!box) return true;
@@ -168,7 +165,10 @@ export function autocomplete(world: World, query: string, type?: string, limit =
       const areas = new Map<string, typeof world.houses>();
       for (const h of world.houses) {
         const area = h.postcode.slice(0, 4);
-        if (area.startsWith(digits)) areas.set(area, [...(areas.get(area) ?? []), h]);
+        if (!area.startsWith(digits)) continue;
+        const inArea = areas.get(area);
+        if (inArea) inArea.push(h);
+        else areas.set(area, [h]);
       }
       for (const [area, houses] of [...areas].sort(([a], [b]) => a.localeCompare(b))) {
         const h = houses[0];

@@ -64,6 +64,11 @@ export function offset(from: LatLon, eastM: number, northM: number): LatLon {
 }
 
 /** Great-circle distance in metres. */
+/** Whether a point lies in a box, edges included. */
+export function inBox(p: LatLon, box: BoundingBox): boolean {
+  return p.lat >= box.southWestLat && p.lat <= box.northEastLat && p.lon >= box.southWestLng && p.lon <= box.northEastLng;
+}
+
 export function distanceM(a: LatLon, b: LatLon): number {
   const rad = Math.PI / 180;
   const dLat = (b.lat - a.lat) * rad;

@@ -50,12 +50,10 @@ export function searchWithParams() {
  */
 export function searchOnMap() {
   return (dispatch: Dispatch, getState: GetState): Promise<unknown> => {
-    const { searchParams, boundingBox, viewport, generation } = getState().zoeken;
+    const { searchParams, viewport, generation } = getState().zoeken;
     if (!viewport?.sw || !viewport?.ne) return Promise.resolve(null);
-    const { input: _input, completionType: _completionType, ...corners } = boundingBox;
     const params: Query = {
       ...searchParams,
-      ...corners,
       southWestLat: viewport.sw.lat,
       southWestLng: viewport.sw.lng,
       northEastLat: viewport.ne.lat,
