@@ -38,14 +38,16 @@ describe("authentication guard", () => {
     act(() => {
       store.dispatch({ type: "U_GET_PROFILE_PENDING" });
     });
-    expect(loading()).toBeInTheDocument();
+    // Waited for, not read at once: on a busy machine React may draw the change a moment later
+    // (this check found nothing twice in many full runs, and never on its own).
+    expect(await screen.findByRole("status", { name: "Laden" })).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Instellingen" })).not.toBeInTheDocument();
 
     act(() => {
       store.dispatch({ type: "U_GET_PROFILE_FULFILLED", payload: {} });
     });
+    expect(await screen.findByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
     expect(loading()).not.toBeInTheDocument();
-    expect(screen.getByRole("heading", { name: "Instellingen" })).toBeInTheDocument();
   });
 
   it("gives way to the login page at once when the user logs out on a guarded page", async () => {
